@@ -1,0 +1,10 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.chenghengcha.app',
+  appName: '澄衡查',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+};
+
+export default config;

@@ -1,0 +1,86 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export interface ScriptedReply {
+  status?: number;
+  body?: unknown;
+  text?: string;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+/** The stand-in service as one test sees it (its own state, through the "dev-session" cookie). */
+export interface StandIn {
+  script(path: string, reply: ScriptedReply, method?: string): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  state<T = Record<string, unknown>>(): Promise<T>;
+}
+
+/** What the app keeps on the device, written before the app starts. */
+export interface Stored {
+  prefs?: Record<string, string>;
+  box?: Record<string, string | number | boolean>;
+}
+
+let counter = 0;
+
+export const test = base.extend<{ standIn: StandIn; consoleLines: string[] }>({
+  standIn: async ({ context, baseURL }, use, testInfo) => {
+    const session = `t${process.pid}-${testInfo.workerIndex}-${++counter}-${Date.now()}`;
+    await context.addCookies([{ name: 'dev-session', value: session, url: baseURL! }]);
+    const api = context.request;
+    await api.post('/__dev/reset');
+    await use({
+      async script(path, reply, method = '*') {
+        await api.post('/__dev/script', { data: { path, method, reply } });
+      },
+      async requests() {
+        return (await api.get('/__dev/requests')).json();
+      },
+      async state() {
+        return (await api.get('/__dev/state')).json();
+      },
+    });
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+});
+
+export { expect };
+
+/** Opens the app at `path` with `stored` already on the device. */
+export async function openApp(page: Page, path = '/', stored: Stored = {}): Promise<void> {
+  await page.addInitScript((s: Stored) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(s.prefs ?? {})) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    const entries = Object.entries(s.box ?? {});
+    if (entries.length === 0) return;
+    // Written before the app opens the box: the app waits on the same database.
+    const open = indexedDB.open('dataBox');
+    open.onupgradeneeded = () => open.result.createObjectStore('dataBox');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('dataBox', 'readwrite');
+      for (const [k, v] of entries) tx.objectStore('dataBox').put(v, k);
+      tx.oncomplete = () => open.result.close();
+    };
+  }, stored);
+  await page.goto(path);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

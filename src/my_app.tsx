@@ -1,0 +1,34 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { NavigatorHost } from '@/route/navigator_host';
+import { updateLaunchCounter } from '@/tools/launch_counter';
+import { LoadingOverlayHost } from '@/tools/loading_host';
+import { ScreenTool } from '@/tools/screen_tool';
+import { Log } from '@/utils/log';
+
+export const appTitle = '澄衡查';
+/** zh_CN first, then en_US. */
+export const supportedLocales = ['zh-CN', 'en-US'] as const;
+
+/** The application root: the navigator with its pages inside the loading overlay's host. */
+export function MyApp() {
+  useEffect(() => {
+    ScreenTool.init();
+    document.title = appTitle;
+    // Not awaited: a failure leaves the counter as far as it got.
+    PreferencesStore.getInstance()
+      .then(updateLaunchCounter)
+      .catch((e: unknown) => Log.e(`launch counter: ${String(e)}`));
+  }, []);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-frame">
+        <NavigatorHost />
+        <LoadingOverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { Log } from '@/utils/log';
+import { NativeChannel, nativeChannelName } from './native_channel';
+
+export const NativeUtils = {
+  /** Never fails to its caller: any failure, or an answer that is not a map, gives an empty map. */
+  async toolsMethodChannelMethodWithParams(
+    method: string,
+    args: Record<string, unknown>,
+  ): Promise<Record<string, unknown>> {
+    try {
+      const answer = await NativeChannel.invoke({ channel: nativeChannelName, method, arguments: args });
+      if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
+        return answer as Record<string, unknown>;
+      }
+      Log.e(`native ${method}: the answer is not a map`);
+    } catch (e) {
+      Log.e(`native ${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return {};
+  },
+};

@@ -1,0 +1,38 @@
+import { registerPlugin } from '@capacitor/core';
+
+export interface WechatRegisterOptions {
+  appId: string;
+  doOnAndroid: boolean;
+  doOnIOS: boolean;
+  universalLink: string;
+}
+
+/** The server's prepay fields of an app payment. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+/** A payment response; errCode 0 means paid. */
+export interface WechatPayResponse {
+  errCode: number;
+  errStr?: string;
+}
+
+export interface WechatSdkPlugin {
+  register(options: WechatRegisterOptions): Promise<void>;
+  pay(request: WechatPayRequest): Promise<void>;
+  addListener(
+    event: 'payResponse',
+    listener: (response: WechatPayResponse) => void,
+  ): Promise<{ remove: () => Promise<void> }>;
+}
+
+export const WechatSdk = registerPlugin<WechatSdkPlugin>('Wechat', {
+  web: () => import('./wechat_web').then((m) => new m.WechatWeb()),
+});

@@ -1,0 +1,61 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { config } from '@/config';
+import { UserModel } from '@/models/user_model';
+import { prepareWindow } from '@/platform/system_ui';
+import { DataBox } from '@/platform/storage/data_box';
+import { PrefKeys } from '@/platform/storage/pref_keys';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { WechatSdk } from '@/platform/wechat/wechat_sdk';
+import { appNavigator } from '@/route/navigator';
+import { installRoutes } from '@/route/routes';
+import { registerAntdRender } from '@/tools/antd_render';
+import { Golbal } from '@/tools/golbal';
+import { Log } from '@/utils/log';
+import { MyApp } from './my_app';
+import 'antd-mobile/es/global';
+import './index.css';
+
+export async function setUpLocator(): Promise<void> {
+  const box = await DataBox.open('dataBox');
+  Log.i(`box ${box.name} opened with ${box.length} entries`);
+}
+
+/** Never fails: without WeChat the app runs on. */
+export async function initWxPay(): Promise<void> {
+  try {
+    await WechatSdk.register({
+      appId: config.wechatAppId,
+      doOnAndroid: true,
+      doOnIOS: true,
+      universalLink: config.universalLink,
+    });
+    Log.i('微信SDK注册成功');
+  } catch (e) {
+    Log.e(`微信SDK注册失败: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/** Restores the session into Golbal. Broken stored records are dropped and count as signed out. */
+export async function restoreSession(): Promise<void> {
+  Golbal.instance = new Golbal();
+  const prefs = await PreferencesStore.getInstance();
+  UserModel.getTempUserInfo(() => {});
+  Golbal.loginType = prefs.getString(PrefKeys.loginType) ?? '';
+  await UserModel.getInfo(() => {});
+}
+
+export async function main(): Promise<void> {
+  await setUpLocator();
+  await prepareWindow();
+  await restoreSession();
+  await initWxPay();
+  registerAntdRender();
+  installRoutes();
+  appNavigator.pushNamed('/');
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,25 @@
+import { unstableSetRender } from 'antd-mobile';
+import type { ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+// antd-mobile's Toast and Dialog render through ReactDOM.render, which React 19 no longer has;
+// without this hook they silently show nothing.
+const ROOT = Symbol('antd-mobile-root');
+type Container = (Element | DocumentFragment) & { [ROOT]?: Root };
+
+let registered = false;
+
+export function registerAntdRender(): void {
+  if (registered) return;
+  registered = true;
+  unstableSetRender((node: ReactElement, container: Container) => {
+    container[ROOT] ??= createRoot(container);
+    const root = container[ROOT];
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      delete container[ROOT];
+    };
+  });
+}

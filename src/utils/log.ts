@@ -1,0 +1,39 @@
+/* The app's one console writer. Release builds print nothing through it. */
+
+type Level = 'D' | 'I' | 'E';
+
+let enabled = import.meta.env.DEV;
+
+function print(level: Level, message: unknown): void {
+  if (!enabled) return;
+  const text = typeof message === 'string' ? message : safeText(message);
+  const line = `[${level}] ${text}`;
+  if (level === 'E') console.error(line);
+  else if (level === 'I') console.info(line);
+  else console.debug(line);
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export const Log = {
+  d(message: unknown): void {
+    print('D', message);
+  },
+  i(message: unknown): void {
+    print('I', message);
+  },
+  e(message: unknown): void {
+    print('E', message);
+  },
+  /** For tests of the release behaviour. */
+  setEnabled(on: boolean): void {
+    enabled = on;
+  },
+};

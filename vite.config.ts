@@ -1,0 +1,50 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+import { devService } from './dev-service/plugin.ts';
+import pkg from './package.json' with { type: 'json' };
+
+// Unit tests read and write local times as a phone in China would.
+process.env.TZ ??= 'Asia/Shanghai';
+
+// A release build must get every setting from its environment; one that is missing would only
+// surface as a crash at start-up on the phone.
+function checkReleaseSettings(mode: string): void {
+  const example = loadEnv('development', process.cwd(), 'VITE_');
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const missing = Object.keys(example).filter((k) => !env[k]);
+  if (missing.length > 0) throw new Error(`release build: set ${missing.join(', ')} (see README)`);
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode !== 'development') checkReleaseSettings(mode);
+  return {
+    // The stand-in service is development and test infrastructure only.
+    plugins: [react(), ...(command === 'serve' || mode === 'development' ? [devService()] : [])],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+    },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      reportCompressedSize: true,
+    },
+    test: {
+      // Unit tests run with the development settings.
+      env: loadEnv('development', process.cwd(), 'VITE_'),
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./src/test_setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
+      css: false,
+      restoreMocks: true,
+      reporters: ['default', 'json'],
+      outputFile: { json: 'test-results/unit.json' },
+    },
+  };
+});
