@@ -1,0 +1,32 @@
+import { parseJsonLossless, type JsonObject, type JsonValue } from '@/models/json/lossless_json';
+import { ReportDataBean } from '@/models/report_data_bean';
+import sampleText from './report_details_sample.json?raw';
+
+function deepFreeze<T extends JsonValue>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach((v: JsonValue) => deepFreeze(v));
+    Object.freeze(value);
+  }
+  return value;
+}
+
+let sample: Readonly<JsonObject> | undefined;
+
+/** The built-in sample report, shown without the network. */
+export class ReportDetailsSampleManager {
+  private constructor() {}
+
+  /**
+   * The sample as the service would send it. Parsed from its text on first use, through the same
+   * lossless reading as a live reply, and frozen: every caller shares it and nobody may change it.
+   */
+  static get json(): Readonly<JsonObject> {
+    sample ??= deepFreeze(parseJsonLossless(sampleText) as JsonObject);
+    return sample;
+  }
+
+  /** Decodes a fresh record on every call and hands it over before the returned promise settles. */
+  static async getReportData(callback: (data: ReportDataBean) => void): Promise<void> {
+    callback(ReportDataBean.fromJson(ReportDetailsSampleManager.json));
+  }
+}
