@@ -1,7 +1,10 @@
 /** A signed-in record as the service sends it, for tests. Invented values throughout. */
-export function sampleUserModelJson(): Record<string, unknown> & {
+export type UserModelJson = Record<string, unknown> & {
+  accessToken: string;
   userInfo: Record<string, unknown> & { companyInfo: Record<string, unknown> };
-} {
+};
+
+export function sampleUserModelJson(): UserModelJson {
   return {
     expiresIn: 7200,
     userInfo: {

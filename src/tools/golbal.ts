@@ -1,4 +1,9 @@
 // Process-wide session state, read by every screen without passing it around.
+import { MineHomeManager } from '@/manager/mine_home_manager';
+import type { Data as ProjectSwitch } from '@/models/project_switch_model';
+import { UserModel } from '@/models/user_model';
+import { PrefKeys } from '@/platform/storage/pref_keys';
+import { PreferencesStore } from '@/platform/storage/preferences';
 
 export interface DeviceHeaders {
   model: string;
@@ -11,6 +16,34 @@ export interface DeviceHeaders {
   /** Nothing in the app sets it; sent only when set. */
   cid: string;
 }
+
+export type NotifierMessage = Readonly<Record<string, unknown>>;
+
+/** Carries one message map to its listeners; read in React with useSyncExternalStore. */
+export class CustomChangeNotifier {
+  private _message: NotifierMessage = {};
+  private readonly _listeners = new Set<() => void>();
+
+  get message(): NotifierMessage {
+    return this._message;
+  }
+
+  sendMessage(message: Record<string, unknown>): void {
+    // A new object each time, so a repeated message is still a change.
+    this._message = { ...message };
+    for (const l of [...this._listeners]) l();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  getSnapshot = (): NotifierMessage => this._message;
+}
+
+/** Child-account states that refuse the app; 1 allows it, others give no answer. */
+const REFUSED_CHILD_STATUS = new Set([0, 2, 3]);
 
 export class Golbal {
   static instance: Golbal | undefined;
@@ -37,4 +70,52 @@ export class Golbal {
   static sampleBannerHidden = false;
   static reportTabOpenToGuests = false;
   static sampleStatementSwitch = 0;
+  /**
+   * Changes at every sign-in and sign-out, so a reply that was asked for in an earlier session
+   * can tell it is stale.
+   */
+  static sessionGeneration = 0;
+
+  private static _changeNotifier: CustomChangeNotifier | undefined;
+
+  static get changeNotifier(): CustomChangeNotifier {
+    Golbal._changeNotifier ??= new CustomChangeNotifier();
+    return Golbal._changeNotifier;
+  }
+
+  /**
+   * Whether the account may use the app. Answers only with a user token, a stored record and a
+   * known child state; the Promise settles when the check is over, answered or not.
+   */
+  static async checkAccount(callback: (allowed: boolean, model: UserModel) => void): Promise<void> {
+    if (Golbal.token === '') return;
+    const prefs = await PreferencesStore.getInstance();
+    const loginType = prefs.getString(PrefKeys.loginType) ?? '1';
+    if (loginType === '1') {
+      let refreshed = false;
+      await MineHomeManager.userUpdateUserInfo(() => {
+        refreshed = true;
+      });
+      if (!refreshed) return;
+      await UserModel.getInfo((model) => {
+        if (!model) return;
+        const { owner, childStatus } = model.userInfo;
+        if (owner === 1 || childStatus === 1) callback(true, model);
+        else if (REFUSED_CHILD_STATUS.has(childStatus)) callback(false, model);
+      });
+      return;
+    }
+    await UserModel.getInfo((model) => {
+      if (model) callback(true, model);
+    });
+  }
+}
+
+/** Copies the service's feature switches into the session values; unknown ids are ignored. */
+export function applyProjectSwitches(switches: readonly Pick<ProjectSwitch, 'id' | 'status'>[]): void {
+  for (const { id, status } of switches) {
+    if (id === 1) Golbal.sampleBannerHidden = status === 0;
+    else if (id === 2) Golbal.reportTabOpenToGuests = status === 1;
+    else if (id === 3) Golbal.sampleStatementSwitch = status;
+  }
 }

@@ -2,6 +2,10 @@
 export const PrefKeys = {
   userModel: 'UserModel',
   loginType: 'LoginType',
+  /** Written at sign-in, read nowhere. */
+  requestUserType: 'requestUserType',
+  /** Written at sign-out, read nowhere. */
+  leaflets: 'leaflets',
   isPrivacyPop: 'ISPrivacyPop',
   firstOpen: 'FirstOpen',
   inCount: 'InCount',

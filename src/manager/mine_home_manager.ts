@@ -1,0 +1,61 @@
+import { Message } from '@/models/networking_message_model';
+import { UserInfo, UserModel } from '@/models/user_model';
+import { DioClient } from '@/network/dio_client';
+import { Golbal } from '@/tools/golbal';
+import { Log } from '@/utils/log';
+
+/** The stored user record refreshed from the service. */
+export class MineHomeManager {
+  private constructor() {}
+
+  /** The user record as the service has it now; undefined when the request or the decode failed. */
+  private static async _fetchUserInfo(): Promise<UserInfo | undefined> {
+    try {
+      const reply = await DioClient.doGet('/user/getUserInfo', { hideLoading: true });
+      return UserInfo.fromJson(reply.data);
+    } catch (e) {
+      Log.e(`user record refresh: ${e instanceof Error ? e.message : typeof e}`);
+      return undefined;
+    }
+  }
+
+  /** The stored record, read now. */
+  private static _stored(): Promise<UserModel | undefined> {
+    let stored: UserModel | undefined;
+    return UserModel.getInfo((m) => {
+      stored = m;
+    }).then(() => stored);
+  }
+
+  /** Replaces the stored record's user part; calls back only when a record is stored. */
+  static async userGetUserInfo(callback: (message: Message) => void): Promise<void> {
+    const session = Golbal.sessionGeneration;
+    const info = await MineHomeManager._fetchUserInfo();
+    if (!info || session !== Golbal.sessionGeneration) return;
+    const stored = await MineHomeManager._stored();
+    if (!stored || session !== Golbal.sessionGeneration) return;
+    stored.userInfo = info;
+    await UserModel.saveUserInfo(stored.toJson());
+    callback(new Message(true, ''));
+  }
+
+  /** Replaces the stored record's user part, or makes a record around the current token. */
+  static async userUpdateUserInfo(callback: (model: UserModel) => void): Promise<void> {
+    const session = Golbal.sessionGeneration;
+    const info = await MineHomeManager._fetchUserInfo();
+    if (!info || session !== Golbal.sessionGeneration) return;
+    const stored = await MineHomeManager._stored();
+    // A reply from before a sign-in or sign-out must not write a record into the new session.
+    if (session !== Golbal.sessionGeneration) return;
+    let model: UserModel;
+    if (stored) {
+      stored.userInfo = info;
+      model = stored;
+    } else {
+      if (Golbal.token === '') return;
+      model = new UserModel(0, info, 0, Golbal.token);
+    }
+    await UserModel.saveUserInfo(model.toJson());
+    callback(model);
+  }
+}

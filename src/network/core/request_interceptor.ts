@@ -1,0 +1,139 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { LoginTools } from '@/tools/login_tools';
+import { Loading } from '@/tools/loading';
+import { ToastUtils } from '@/tools/toast_utils';
+import { Log } from '@/utils/log';
+import { ClientError, ResponseException, UnauthorizedError } from './errors';
+import {
+  codeText,
+  EnvelopeError,
+  isJsonMap,
+  ResponseData,
+  ResponseError,
+  type JsonMap,
+} from './response_data';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Reads a JSON reply's text; JSON.parse unless the caller needs every digit as sent. */
+    jsonReader?: (text: string) => unknown;
+  }
+}
+
+export const TOKEN_EXPIRED = '10018';
+
+/**
+ * Codes that pass although a text reply carries them instead of "200". They match only when the
+ * reply sends them as JSON strings; what they mean is for the managers.
+ */
+const PASSING_TEXT_CODES: ReadonlyMap<string, string> = new Map([
+  ['10081', '验证原支付密码错误'],
+  ['10106', '未知'],
+  ['10116', '已认证'],
+  ['10118', '认证失败'],
+]);
+
+// application/json, text/json and any "+json" type.
+const JSON_TYPE = /^(?:application|text)\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+function isJsonReply(response: AxiosResponse): boolean {
+  const type = response.headers?.['content-type'];
+  return typeof type === 'string' && JSON_TYPE.test(type.trim());
+}
+
+function readJson(text: string, reader: (text: string) => unknown, what: string): unknown {
+  try {
+    return reader(text);
+  } catch {
+    throw new EnvelopeError(`${what} is not JSON`);
+  }
+}
+
+/** The user's message of an error envelope: its "msg", else "respDesc", else none. */
+function errorToast(map: JsonMap, error: ResponseError): string {
+  const msg = map.msg;
+  if (typeof msg === 'string' && msg !== '') return msg;
+  if (typeof msg === 'number') return String(msg);
+  return error.msg ?? '';
+}
+
+/** Turns each reply into the envelope the managers read, and fails the ones they must not see. */
+export class RequestInterceptor {
+  onResponse(response: AxiosResponse): AxiosResponse<ResponseData> {
+    try {
+      Loading.dismiss();
+      return { ...response, data: this._envelope(response) };
+    } catch (e) {
+      return this.onError(e, response);
+    }
+  }
+
+  /** Every failure ends here: the caller gets a ClientError whose cause is the failure. */
+  onError(error: unknown, response?: AxiosResponse): never {
+    Loading.dismiss();
+    const axiosError = isAxiosError(error) ? error : undefined;
+    const options: InternalAxiosRequestConfig | undefined = response?.config ?? axiosError?.config;
+    throw new ClientError(
+      (options?.method ?? 'get').toUpperCase(),
+      options?.url ?? '',
+      axiosError?.code,
+      response?.status ?? axiosError?.response?.status,
+      { cause: error },
+    );
+  }
+
+  /** True, after signing out, when the code is the token's expiry. */
+  ifCode(code: string): boolean {
+    if (code !== TOKEN_EXPIRED) return false;
+    ToastUtils.showToast('token过期');
+    try {
+      LoginTools.loginOut().catch((e: unknown) => Log.e(`sign-out after expiry: ${String(e)}`));
+    } catch {
+      // No navigator yet: nothing to replace.
+    }
+    return true;
+  }
+
+  throwError(response: AxiosResponse): never {
+    throw new ResponseException(response.status);
+  }
+
+  throwUnauthorizedError(code: number): never {
+    throw new UnauthorizedError(code);
+  }
+
+  private _envelope(response: AxiosResponse): ResponseData {
+    if (response.status !== 200) this.throwError(response);
+    const reader = response.config?.jsonReader ?? JSON.parse;
+    let body: unknown = response.data;
+    if (isJsonReply(response) && typeof body === 'string') {
+      body = body === '' ? undefined : readJson(body, reader, 'reply');
+    }
+    if (isJsonMap(body)) return this._passed(ResponseData.fromJson(body));
+    if (typeof body === 'string') return this._fromText(body, reader);
+    return this.throwError(response);
+  }
+
+  private _passed(data: ResponseData): ResponseData {
+    if (data.code !== undefined && this.ifCode(codeText(data.code))) {
+      throw new EnvelopeError('token expired', data.code);
+    }
+    return data;
+  }
+
+  private _fromText(text: string, reader: (text: string) => unknown): ResponseData {
+    const map = readJson(text, reader, 'text reply');
+    if (!isJsonMap(map)) throw new EnvelopeError('text reply is not an object');
+    const code = codeText(map.code);
+    if (this.ifCode(code)) throw new EnvelopeError('token expired', 10018);
+    if (code === '200' || (typeof map.code === 'string' && PASSING_TEXT_CODES.has(map.code))) {
+      return ResponseData.fromJson(map);
+    }
+    const error = ResponseError.fromJson(map);
+    if (this.ifCode(codeText(error.code))) throw new EnvelopeError('token expired', error.code);
+    if (error.code === 402 || error.code === 403) this.throwUnauthorizedError(error.code);
+    const toast = errorToast(map, error);
+    if (toast !== '') ToastUtils.showToast(toast);
+    throw new EnvelopeError('error envelope', error.code);
+  }
+}

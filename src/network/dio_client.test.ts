@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { Golbal } from '@/tools/golbal';
+import { Loading } from '@/tools/loading';
+import { LoginTools } from '@/tools/login_tools';
+import { ToastUtils } from '@/tools/toast_utils';
+import { Log } from '@/utils/log';
+import { ClientError, ResponseException, UnauthorizedError } from './core/errors';
+import { useScriptedTransport, type ScriptedReply, type ScriptedTransport } from './core/scripted_transport';
+import { setTransport } from './core/transport';
+import { DioClient } from './dio_client';
+
+const API = 'http://localhost:3000/api';
+let wire: ScriptedTransport;
+
+function reset(): void {
+  localStorage.clear();
+  PreferencesStore.reset();
+  Golbal.token = '';
+  Golbal.tempToken = '';
+  Golbal.modelId = '';
+  Golbal.deviceHeaders = {
+    model: '',
+    manufacturer: '',
+    brand: '',
+    systemName: '',
+    equipmentModel: '',
+    systemVersion: '',
+    appVersion: '',
+    cid: '',
+  };
+  Loading.dismiss();
+}
+
+beforeEach(() => {
+  reset();
+  vi.spyOn(Log, 'd').mockImplementation(() => {});
+  wire = useScriptedTransport();
+});
+afterEach(() => setTransport(undefined));
+
+async function failure(p: Promise<unknown>): Promise<ClientError> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ClientError);
+    return e as ClientError;
+  }
+  throw new Error('the request did not fail');
+}
+
+describe('request headers', () => {
+  it.each([
+    ['the user token first', 'u-1', 'g-1', true, 'u-1'],
+    ['the guest token without a user', '', 'g-1', true, 'g-1'],
+    ['the stored record without either', '', '', true, 'tok-user-1'],
+    ['none at all', '', '', false, undefined],
+  ])('token: %s', async (_name, token, tempToken, stored, expected) => {
+    Golbal.token = token;
+    Golbal.tempToken = tempToken;
+    if (stored) localStorage.setItem('CapacitorStorage.UserModel', JSON.stringify(sampleUserModelJson()));
+    await DioClient.doGet('/x');
+    expect(wire.sent[0].headers.token).toBe(expected);
+  });
+
+  it('sends the device values in order, "5" as client and JSON as content type; "cid" only when set', async () => {
+    Golbal.modelId = 'ab12';
+    Golbal.deviceHeaders = {
+      model: 'Android',
+      manufacturer: 'Maker',
+      brand: 'Brand',
+      systemName: 'Android',
+      equipmentModel: 'M-1',
+      systemVersion: '34',
+      appVersion: '1.0.0',
+      cid: '',
+    };
+    await DioClient.doGet('/x');
+    Golbal.deviceHeaders.cid = 'c-9';
+    await DioClient.doPost('/x');
+    const [first, second] = wire.sent.map((r) => r.headers);
+    const names = [
+      'model_id',
+      'model',
+      'manufacturer',
+      'brand',
+      'systemName',
+      'equipmentModel',
+      'systemVersion',
+      'appVersion',
+      'clientDevice',
+    ];
+    expect(Object.keys(first).filter((k) => names.includes(k))).toEqual(names);
+    expect(names.map((n) => first[n])).toEqual([
+      'ab12',
+      'Android',
+      'Maker',
+      'Brand',
+      'Android',
+      'M-1',
+      '34',
+      '1.0.0',
+      '5',
+    ]);
+    expect(first['Content-Type']).toBe('application/json');
+    expect(first).not.toHaveProperty('cid');
+    expect(second.cid).toBe('c-9');
+  });
+
+  it('puts the parameters of a GET and a POST in the same URL, and the POST has no body', async () => {
+    const params = { rsa: 'a+b/c==', pageNum: 1, hideLoading: true, ids: [3, 4], note: '中 文' };
+    await DioClient.doGet('/same', params);
+    await DioClient.doPost('/same', params);
+    const [get, post] = wire.sent;
+    expect(get.url).toBe(
+      `${API}/same?rsa=a%2Bb%2Fc%3D%3D&pageNum=1&hideLoading=true&ids=3&ids=4&note=%E4%B8%AD%20%E6%96%87`,
+    );
+    expect(post.url).toBe(get.url);
+    expect([get.method, post.method]).toEqual(['GET', 'POST']);
+    expect(post.data).toBeUndefined();
+  });
+
+  it.each([
+    ['hideLoading true', { hideLoading: true }, false],
+    ['hideLoading as the text "true"', { hideLoading: 'true' }, true],
+    ['no parameter', undefined, true],
+  ])('overlay with %s: shown %s, and dismissed by the reply', async (_name, params, shown) => {
+    const show = vi.spyOn(Loading, 'show');
+    await DioClient.doGet('/x', params);
+    expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(Loading.isShowing).toBe(false);
+    if (params) expect(wire.sent[0].url).toContain(`hideLoading=${params.hideLoading}`);
+  });
+
+  it('logs method, URL and headers without the token or any secret parameter', async () => {
+    const lines: string[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((m) => void lines.push(String(m)));
+    Golbal.token = 'secret-token-1';
+    const secrets = {
+      password: 'pw-digest-1',
+      payPassword: 'pin-digest-1',
+      userPayPassword: 'pin-digest-2',
+      newPassword: 'pw-digest-2',
+      confirmPassword: 'pw-digest-3',
+      rsaEncryption: 'rsa-blob-1',
+      phoneCode: '654321',
+      code: '123456',
+      certName: '张三丰',
+      certNo: '11010519491231002X',
+      idCard: '11010519491231002Y',
+      idCardName: '李四光',
+      name: '王五',
+      phoneNumber: '13912345678',
+    };
+    await DioClient.doPost('/login/x', { ...secrets, remark: 'call 13812345678', pageNum: 2 });
+    const log = lines.join('\n');
+    expect(log).toContain('request:---->POST\t url-->');
+    expect(log).toContain('/login/x?');
+    expect(log).toContain('"pageNum":2');
+    expect(log).toContain('options..headers:----> ');
+    for (const value of ['secret-token-1', ...Object.values(secrets), '13812345678']) {
+      expect(log).not.toContain(value);
+    }
+    // They are still sent.
+    expect(wire.sent[0].url).toContain('password=pw-digest-1');
+    expect(wire.sent[0].headers.token).toBe('secret-token-1');
+  });
+
+  it('uploads one file as multipart form data under "file"', async () => {
+    const file = new File(['png'], 'logo.png', { type: 'image/png' });
+    await DioClient.uploadFile('/common/uploadImage', file);
+    const [sent] = wire.sent;
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe(`${API}/common/uploadImage`);
+    expect(sent.headers['Content-Type']).toMatch(/^multipart\/form-data/);
+    expect((sent.data as FormData).get('file')).toBeInstanceOf(File);
+  });
+
+  it('deletes a personnel entry with its id in the query', async () => {
+    await DioClient.doDelete({ id: 8 });
+    expect([wire.sent[0].method, wire.sent[0].url]).toEqual(['DELETE', `${API}/company/companyUser?id=8`]);
+  });
+});
+
+const json = (body: unknown, status = 200): ScriptedReply => ({ json: body, status });
+const text = (body: unknown): ScriptedReply => ({ text: JSON.stringify(body) });
+
+describe('envelope: replies that pass', () => {
+  it.each([
+    ['JSON, code as the text "200"', json({ code: '200', msg: 'ok', data: { a: 1 } }), 200, 'ok', { a: 1 }],
+    [
+      'JSON without data: the envelope, its code a number',
+      json({ code: '200', msg: 'ok' }),
+      200,
+      'ok',
+      { code: 200, msg: 'ok' },
+    ],
+    [
+      'JSON with data null: the envelope',
+      json({ code: 200, data: null }),
+      200,
+      undefined,
+      { code: 200, data: null },
+    ],
+    [
+      'JSON 10106 as a number',
+      json({ code: 10106, msg: '支付密码错误' }),
+      10106,
+      '支付密码错误',
+      { code: 10106, msg: '支付密码错误' },
+    ],
+    ['JSON with a business code', json({ code: 10116, data: 'x' }), 10116, undefined, 'x'],
+    ['JSON code "-1"', json({ code: '-1', data: [] }), -1, undefined, []],
+    ['JSON without code', json({ msg: 'm', data: 1 }), undefined, 'm', 1],
+    [
+      'JSON "+json" type',
+      { text: '{"code":200,"data":2}', contentType: 'application/problem+json' },
+      200,
+      undefined,
+      2,
+    ],
+    ['text, code 200 as a number', text({ code: 200, data: { b: 2 } }), 200, undefined, { b: 2 }],
+    ['text, code "200"', text({ code: '200', msg: 'ok' }), 200, 'ok', { code: 200, msg: 'ok' }],
+    ['text, "10106" as text', text({ code: '10106', msg: 'm' }), 10106, 'm', { code: 10106, msg: 'm' }],
+    ['text, "10081" as text', text({ code: '10081', data: 1 }), 10081, undefined, 1],
+    ['text, "10116" as text', text({ code: '10116', data: 1 }), 10116, undefined, 1],
+    ['text, "10118" as text', text({ code: '10118', data: 1 }), 10118, undefined, 1],
+  ])('%s', async (_name, reply, code, msg, data) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(reply);
+    const res = await DioClient.doGet('/x');
+    expect([res.code, res.msg, res.data]).toEqual([code, msg, data]);
+    expect([res.status, res.statusMessage]).toEqual([code, msg]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
+  });
+});
+
+describe('envelope: replies that fail', () => {
+  beforeEach(() => {
+    vi.spyOn(LoginTools, 'loginOut').mockResolvedValue();
+  });
+
+  it.each([
+    [
+      'text 10106 as a number: an error envelope without code',
+      text({ code: 10106, msg: '支付密码错误' }),
+      '支付密码错误',
+    ],
+    ['text with another code', text({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
+    ['text with a respCode and msg', text({ respCode: 601, msg: 'm1', respDesc: 'd1' }), 'm1'],
+    ['text without msg: respDesc', text({ respCode: 601, respDesc: '描述' }), '描述'],
+    ['text without msg and respDesc: no toast', text({ code: 500 }), undefined],
+    ['text with code "0x1A"', text({ code: '0x1A', msg: 'hex' }), 'hex'],
+    ['text with code ""', text({ code: '', msg: 'empty' }), 'empty'],
+    ['JSON with code "0x1A"', json({ code: '0x1A', msg: 'hex' }), undefined],
+    ['JSON with code ""', json({ code: '', msg: 'empty' }), undefined],
+    ['JSON with code " 200"', json({ code: ' 200' }), undefined],
+    ['JSON with code 2.5', json({ code: 2.5 }), undefined],
+    ['JSON with msg a number', json({ code: 200, msg: 5 }), undefined],
+    ['text with respCode as text', text({ respCode: '601', msg: 'x' }), undefined],
+    ['text with respDesc a number', text({ respCode: 601, respDesc: 7 }), undefined],
+    ['text that is not JSON', { text: 'not json' }, undefined],
+    ['text that is a JSON array', { text: '[1]' }, undefined],
+    ['JSON type with broken JSON', { text: '{', contentType: 'application/json' }, undefined],
+  ])('%s', async (_name, reply, shown) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(reply);
+    await failure(DioClient.doGet('/x'));
+    if (shown === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[shown]]);
+    expect(LoginTools.loginOut).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it.each([402, 403])('text with respCode %i: UnauthorizedError and no toast', async (code) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(text({ respCode: code, msg: 'no' }));
+    const error = (await failure(DioClient.doGet('/x'))).find(UnauthorizedError);
+    expect([error?.errorCode, error?.errorMessage]).toEqual([code, '身份信息获取失败,请重新登录']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['204 with an envelope', json({ code: 200, data: 1 }, 204), 204],
+    ['201', json({ code: 200 }, 201), 201],
+    ['a JSON array', json([1, 2]), 200],
+    ['an empty JSON body', { text: '', contentType: 'application/json' }, 200],
+  ])('%s: ResponseException with the HTTP status', async (_name, reply, status) => {
+    wire.reply(reply);
+    const error = (await failure(DioClient.doGet('/x'))).find(ResponseException);
+    expect(error?.errorCode).toBe(status);
+    expect(error?.toString()).toBe(`RequestException{errorCode: ${status}, errorMessage: }`);
+  });
+
+  it('status 500: fails with the transport error as cause, no toast', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(json({ code: 500, msg: 'boom' }, 500));
+    const error = await failure(DioClient.doGet('/x', { password: 'pw-1' }));
+    expect([error.httpStatus, error.kind]).toEqual([500, 'ERR_BAD_RESPONSE']);
+    expect(error.message).not.toContain('pw-1');
+    expect(toast).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it.each([
+    ['JSON, number', json({ code: 10018, msg: 'expired' })],
+    ['JSON, text', json({ code: '10018' })],
+    ['text, number', text({ code: 10018 })],
+    ['text, text', text({ code: '10018' })],
+    ['text error envelope', text({ respCode: 10018, respDesc: 'expired' })],
+  ])('token expiry (%s): "token过期", one sign-out, and the request fails', async (_name, reply) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(reply);
+    await failure(DioClient.doGet('/x'));
+    expect(toast.mock.calls).toEqual([['token过期']]);
+    expect(LoginTools.loginOut).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Golbal } from '@/tools/golbal';
+import { Loading } from '@/tools/loading';
+import { ToastUtils } from '@/tools/toast_utils';
+import { Log } from '@/utils/log';
+import { useScriptedTransport, type ScriptedTransport } from './core/scripted_transport';
+import { setTransport } from './core/transport';
+import { PlainRequests } from './plain_delete';
+
+let wire: ScriptedTransport;
+
+beforeEach(() => {
+  vi.spyOn(Log, 'd').mockImplementation(() => {});
+  vi.spyOn(Log, 'e').mockImplementation(() => {});
+  Golbal.token = 'u-7';
+  Golbal.tempToken = 'g-7';
+  wire = useScriptedTransport();
+});
+afterEach(() => setTransport(undefined));
+
+describe('plain deletions', () => {
+  it.each([
+    ['orders', () => PlainRequests.deleteOrders([5, 6]), '/api/order', '[5,6]'],
+    ['messages', () => PlainRequests.deleteMessages(['m1']), '/api/message', '["m1"]'],
+  ])(
+    '%s: DELETE with only content type and the user token, the ids as a JSON array',
+    async (_n, run, path, body) => {
+      expect(await run()).toBe(true);
+      const [sent] = wire.sent;
+      expect(sent.method).toBe('DELETE');
+      expect(new URL(sent.url).pathname).toBe(path);
+      expect(new URL(sent.url).search).toBe('');
+      expect(Object.fromEntries(Object.entries(sent.headers).map(([k, v]) => [k.toLowerCase(), v]))).toEqual({
+        'content-type': 'application/json',
+        token: 'u-7',
+      });
+      expect(sent.data).toBe(body);
+    },
+  );
+
+  it.each([
+    ['"200"', { json: { code: '200' } }, true, undefined],
+    ['200', { json: { code: 200 } }, true, undefined],
+    ['"10106"', { json: { code: '10106', msg: 'x' } }, true, undefined],
+    ['10106 as text reply', { text: '{"code":10106}' }, true, undefined],
+    ['another code', { json: { code: 500, msg: '删除失败' } }, false, '删除失败'],
+    ['another code without msg', { json: { code: 500 } }, false, undefined],
+    ['HTTP 500', { status: 500, json: { code: 500, msg: 'x' } }, false, undefined],
+    ['HTTP 204', { status: 204, text: '' }, false, undefined],
+    ['a body that is not JSON', { text: 'ok' }, false, undefined],
+  ])('reply %s: deleted %s', async (_n, reply, done, toast) => {
+    const shown = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const overlay = vi.spyOn(Loading, 'show');
+    wire.reply(reply);
+    expect(await PlainRequests.deleteOrders([1])).toBe(done);
+    expect(shown.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(Loading.isShowing).toBe(false);
+  });
+});

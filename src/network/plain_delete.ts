@@ -1,0 +1,67 @@
+import axios from 'axios';
+import { config } from '@/config';
+import { Golbal } from '@/tools/golbal';
+import { Loading } from '@/tools/loading';
+import { ToastUtils } from '@/tools/toast_utils';
+import { Log } from '@/utils/log';
+import { codeText, isJsonMap } from './core/response_data';
+import { transport } from './core/transport';
+
+// The two deletions go out past the shared client: only "content-type" and the user's token, and
+// the ids as a JSON array in the body.
+const plain = axios.create({
+  timeout: config.connectTimeoutMs,
+  responseType: 'text',
+  transformResponse: [(text: unknown) => text],
+  adapter: transport,
+});
+delete plain.defaults.headers.common.Accept;
+
+const DONE = new Set(['200', '10106']);
+
+/** Answers whether the service deleted them; any other code shows its message. */
+async function plainDelete(path: string, ids: readonly (number | string)[]): Promise<boolean> {
+  Loading.show();
+  try {
+    const response = await plain.request<string>({
+      method: 'DELETE',
+      url: `${config.apiBase}${path}`,
+      headers: { 'content-type': 'application/json', token: Golbal.token },
+      data: JSON.stringify(ids),
+    });
+    if (response.status !== 200) return false;
+    Log.d('请求成功');
+    Log.d(JSON.stringify(response.headers));
+    Log.d(`post------${response.data}`);
+    let body: unknown;
+    try {
+      body = JSON.parse(response.data);
+    } catch {
+      return false;
+    }
+    if (!isJsonMap(body)) return false;
+    if (DONE.has(codeText(body.code))) return true;
+    if (typeof body.msg === 'string' && body.msg !== '') ToastUtils.showToast(body.msg);
+    return false;
+  } catch (e) {
+    Log.e(`DELETE ${path} failed: ${isAxiosErrorCode(e)}`);
+    return false;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+function isAxiosErrorCode(e: unknown): string {
+  return axios.isAxiosError(e) ? (e.code ?? 'error') : e instanceof Error ? e.name : typeof e;
+}
+
+export const PlainRequests = {
+  /** DELETE "/order" with the order ids as numbers. */
+  deleteOrders(ids: readonly number[]): Promise<boolean> {
+    return plainDelete('/order', ids);
+  },
+  /** DELETE "/message" with the message ids as texts. */
+  deleteMessages(ids: readonly string[]): Promise<boolean> {
+    return plainDelete('/message', ids);
+  },
+};
