@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { NavigatorHost } from '@/route/navigator_host';
 import { updateLaunchCounter } from '@/tools/launch_counter';
+import { DialogHost } from '@/tools/dialog_host';
 import { LoadingOverlayHost } from '@/tools/loading_host';
 import { ScreenTool } from '@/tools/screen_tool';
+import { ToastHost } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 
 export const appTitle = '澄衡查';
@@ -27,6 +29,8 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div className="app-frame">
         <NavigatorHost />
+        <DialogHost />
+        <ToastHost />
         <LoadingOverlayHost />
       </div>
     </ConfigProvider>

@@ -7,8 +7,7 @@ import { DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { WechatSdk } from '@/platform/wechat/wechat_sdk';
-import { appNavigator } from '@/route/navigator';
-import { installRoutes } from '@/route/routes';
+import { startNavigation } from '@/route/app_shell';
 import { registerAntdRender } from '@/tools/antd_render';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';
@@ -51,8 +50,7 @@ export async function main(): Promise<void> {
   await restoreSession();
   await initWxPay();
   registerAntdRender();
-  installRoutes();
-  appNavigator.pushNamed('/');
+  startNavigation();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -1,0 +1,29 @@
+import { useDialogClose } from '@/tools/dialog_context';
+import './root_page.css';
+
+export const pendingOrderText = '您有订单未完成\n请进行身份认证以完成订单';
+
+/** The tip for a paid order that waits for the buyer's certification. */
+export function PendingOrderTip({ onCertify }: { onCertify: () => void }) {
+  const close = useDialogClose();
+  return (
+    <div className="pending-tip">
+      <button type="button" className="pending-tip__close" aria-label="关闭" onClick={() => close()}>
+        <svg viewBox="0 0 20 20" aria-hidden="true">
+          <path d="M5 5l10 10M15 5L5 15" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
+        </svg>
+      </button>
+      <p className="pending-tip__text">{pendingOrderText}</p>
+      <button
+        type="button"
+        className="pending-tip__go"
+        onClick={() => {
+          close();
+          onCertify();
+        }}
+      >
+        去认证
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { useEffect, useReducer, useState } from 'react';
+import iconHome from '@/assets/images/icon_home.svg';
+import iconHomeYes from '@/assets/images/icon_home_yes.svg';
+import iconMine from '@/assets/images/icon_mine.svg';
+import iconMineYes from '@/assets/images/icon_mine_yes.svg';
+import iconReport from '@/assets/images/icon_report.svg';
+import iconReportYes from '@/assets/images/icon_report_yes.svg';
+import { config } from '@/config';
+import { UserModel } from '@/models/user_model';
+import { IndexSynthsisPage } from '@/pages/modules/home/pages/index_synthesis/index_synthsis_page';
+import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
+import { MineHomeNewPage } from '@/pages/modules/mine/mine_home/mine_home_new_page';
+import { ReportHomePage } from '@/pages/modules/report/report_home_page';
+import { Analytics } from '@/platform/analytics/analytics';
+import { getDeviceDetails, getPackageDetails } from '@/platform/device/device_info';
+import { ImSdk } from '@/platform/im/im_sdk';
+import { BoxKeys, DataBox } from '@/platform/storage/data_box';
+import { PrefKeys } from '@/platform/storage/pref_keys';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { buildCertificationProcessPage, clearFocus } from '@/route/builders';
+import { appNavigator } from '@/route/navigator';
+import { Dialogs, type DialogHandle } from '@/tools/dialogs';
+import { Golbal } from '@/tools/golbal';
+import { StringTools } from '@/tools/string_tool';
+import { ToastUtils } from '@/tools/toast_utils';
+import { WidgetTools } from '@/tools/widget_tool';
+import { AppEvents, bus } from '@/utils/event_bus';
+import { Log } from '@/utils/log';
+import { PendingOrderTip } from './pending_order_tip';
+import { PrivacyPolicyDialog } from './privacy_policy_dialog';
+import './root_page.css';
+
+export const ROOT_PAGE = 'root_page';
+
+const TABS = [
+  { label: '首页', icon: iconHome, iconYes: iconHomeYes, page: () => <IndexSynthsisPage /> },
+  { label: '报告', icon: iconReport, iconYes: iconReportYes, page: () => <ReportHomePage /> },
+  { label: '我的', icon: iconMine, iconYes: iconMineYes, page: () => <MineHomeNewPage /> },
+] as const;
+
+function isTabIndex(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < TABS.length;
+}
+
+function openChildAccountInfo(model: UserModel): void {
+  void appNavigator.pushNamed('/childAccountInfo', { childStatus: model.userInfo.childStatus });
+}
+
+/** The request headers' device values ("model_id" and the rest). */
+export async function collectDeviceHeaders(): Promise<void> {
+  const device = await getDeviceDetails();
+  Golbal.modelId = StringTools.generateMD5(device.fingerprint);
+  Golbal.deviceHeaders = {
+    ...Golbal.deviceHeaders,
+    model: 'Android',
+    systemName: 'Android',
+    manufacturer: device.manufacturer,
+    brand: device.brand,
+    equipmentModel: device.model,
+    systemVersion: device.sdkInt,
+  };
+  const pkg = await getPackageDetails();
+  Golbal.deviceHeaders = { ...Golbal.deviceHeaders, appVersion: pkg.version };
+}
+
+function logFailure(what: string): (e: unknown) => void {
+  return (e) => Log.e(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** The main page behind "/": home, reports and the personal centre over a bottom bar. */
+export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
+  const first = isTabIndex(initialTab) ? initialTab : 0;
+  // Tabs are built the first time they show and kept afterwards, each with its own state.
+  const [tabs, setTabs] = useState({ current: first, built: [first] as number[] });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const showTab = (index: number) =>
+    setTabs((t) => ({ current: index, built: t.built.includes(index) ? t.built : [...t.built, index] }));
+
+  useEffect(() => {
+    let disposed = false;
+    const dialogs: DialogHandle<unknown>[] = [];
+    const live =
+      <A extends unknown[]>(fn: (...a: A) => void) =>
+      (...a: A) => {
+        if (!disposed) fn(...a);
+      };
+
+    // A paid order waiting for the buyer's certification.
+    const order = DataBox.current.getString(BoxKeys.saveOrderId) ?? '';
+    if (order !== '') {
+      void UserModel.getInfo(
+        live((model) => {
+          if (!model) return;
+          if (model.userInfo.verifiedStatus === 1) {
+            bus.emit(AppEvents.switchBottomPage, 1);
+            // Not cancelled with the page: it only tidies the box.
+            setTimeout(() => {
+              void DataBox.current
+                .put(BoxKeys.saveOrderId, '')
+                .then(() => DataBox.current.delete(BoxKeys.saveOrderId))
+                .catch(logFailure('clear pending order'));
+            }, 1000);
+          } else {
+            dialogs.push(Dialogs.show(() => <PendingOrderTip onCertify={() => void openCertification()} />));
+          }
+        }),
+      );
+    }
+
+    // Only this page's own listener goes at dispose: a newer root page may be listening too.
+    const subscription = bus.on(AppEvents.switchBottomPage, (index) => {
+      if (!disposed && isTabIndex(index)) showTab(index);
+    });
+
+    void PreferencesStore.getInstance().then(
+      live((prefs) => {
+        if (prefs.getBool(PrefKeys.firstOpen) !== true) return;
+        collectDeviceHeaders().catch(logFailure('device headers'));
+        void ImSdk.start(config.imAppKey);
+        Analytics.init({
+          androidKey: config.analyticsAndroidKey,
+          iosKey: config.analyticsIosKey,
+          channel: config.analyticsChannel,
+        });
+      }),
+    );
+
+    void Golbal.checkAccount(
+      live((allowed, model) => {
+        if (!allowed) openChildAccountInfo(model);
+        rebuild();
+      }),
+    );
+
+    Analytics.pageStart(ROOT_PAGE);
+
+    void PreferencesStore.getInstance().then(
+      live((prefs) => {
+        if (prefs.getBool(PrefKeys.isPrivacyPop) === true) return;
+        const handle = Dialogs.show(
+          () => (
+            <PrivacyPolicyDialog
+              onAgree={() => {
+                prefs.setBool(PrefKeys.isPrivacyPop, true).catch(logFailure('privacy flag'));
+                handle.close();
+              }}
+            />
+          ),
+          { barrierDismissible: false, backDismissible: false, layer: 1 },
+        );
+        dialogs.push(handle);
+      }),
+    );
+
+    return () => {
+      disposed = true;
+      Analytics.pageEnd(ROOT_PAGE);
+      subscription.cancel();
+      for (const d of dialogs) d.close();
+    };
+  }, []);
+
+  const onTap = (index: number) => {
+    const signedIn = Golbal.token !== '';
+    if (!signedIn && index === 1) Analytics.event('click_bottom_report', { type: 'count' });
+    if (!signedIn && index === 2) Analytics.event('click_bottom_mine', { type: 'count' });
+    clearFocus();
+    if (signedIn) {
+      void Golbal.checkAccount((allowed, model) => {
+        if (allowed) showTab(index);
+        else openChildAccountInfo(model);
+        rebuild();
+      });
+      return;
+    }
+    if (index === 0 || (index === 1 && Golbal.reportTabOpenToGuests)) showTab(index);
+    else WidgetTools.showNotLoggedIn();
+  };
+
+  return (
+    <div className="root-page">
+      <div className="root-page__tabs">
+        {TABS.map((tab, i) =>
+          tabs.built.includes(i) ? (
+            <div key={i} className="root-page__tab" hidden={i !== tabs.current} data-tab={i}>
+              {tab.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className="root-page__bar" role="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === tabs.current;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`root-page__item${selected ? ' root-page__item--selected' : ''}`}
+              onClick={() => onTap(i)}
+            >
+              <img src={selected ? tab.iconYes : tab.icon} alt="" />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+export const certificationSentText = '授权短信已发送至候选人手机，候选人授权后即可查看报告';
+
+/** "去认证": the certification, then its confirmation when the face check passed. */
+async function openCertification(): Promise<void> {
+  const result = await appNavigator.push(buildCertificationProcessPage());
+  if (!isCertificationResult(result) || !result.result) return;
+  await UserModel.updateUserInfoAuthCheck(result.certifyId, () =>
+    ToastUtils.showToast(certificationSentText),
+  );
+}

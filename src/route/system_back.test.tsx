@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPort } from '@/platform/app/app_port';
+import { Dialogs } from '@/tools/dialogs';
+import { appNavigator } from './navigator';
+import { handleSystemBack } from './system_back';
+
+const page = (name: string) => ({ name, element: <div>{name}</div> });
+
+describe('system back', () => {
+  let exit: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    appNavigator.reset();
+    Dialogs.reset();
+    exit = vi.spyOn(AppPort, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => appNavigator.reset());
+
+  it('closes the top dialog first, without touching the page', async () => {
+    void appNavigator.push(page('/'));
+    void appNavigator.push(page('a'));
+    const lower = Dialogs.show(() => 'lower');
+    const upper = Dialogs.show(() => 'upper');
+    await handleSystemBack();
+    expect(await upper.closed).toBeUndefined();
+    expect(Dialogs.all().map((d) => d.render(() => {}))).toEqual(['lower']);
+    expect(appNavigator.stack).toHaveLength(2);
+    lower.close();
+  });
+
+  it('a dialog that back may not close keeps the back press, and the page stays', async () => {
+    void appNavigator.push(page('/'));
+    Dialogs.show(() => 'privacy', { backDismissible: false });
+    await handleSystemBack();
+    expect(Dialogs.all()).toHaveLength(1);
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it("asks the page's own rule, then pops", async () => {
+    void appNavigator.push(page('/'));
+    const result = appNavigator.push(page('a'));
+    const rule = vi.fn(() => false);
+    appNavigator.setWillPop(appNavigator.top!.id, rule);
+    await handleSystemBack();
+    expect(appNavigator.stack).toHaveLength(2);
+    rule.mockReturnValue(true);
+    await handleSystemBack();
+    expect(appNavigator.stack).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('on the last page closes the app, unless its own rule keeps it', async () => {
+    void appNavigator.push(page('/'));
+    appNavigator.setWillPop(appNavigator.top!.id, () => false);
+    await handleSystemBack();
+    expect(exit).not.toHaveBeenCalled();
+    appNavigator.setWillPop(appNavigator.top!.id, undefined);
+    await handleSystemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores dialogs of a covered page: back goes to the page on top', async () => {
+    void appNavigator.push(page('/'));
+    const under = Dialogs.show(() => 'under');
+    void appNavigator.push(page('web'));
+    await handleSystemBack();
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(Dialogs.visible().map((d) => d.id)).toEqual([Dialogs.all()[0].id]);
+    under.close();
+  });
+});

@@ -1,0 +1,37 @@
+import { appNavigator } from './navigator';
+import './shell.css';
+
+export interface TitleBarProps {
+  title?: string;
+  /** Shows the back arrow, which closes the page. */
+  back?: boolean;
+  onBack?: () => void;
+}
+
+/** The white, flat title bar with the title centred and an optional back arrow at the start. */
+export function TitleBar({ title = '', back = true, onBack }: TitleBarProps) {
+  return (
+    <header className="title-bar">
+      {back && (
+        <button
+          type="button"
+          className="title-bar__back"
+          aria-label="返回"
+          onClick={onBack ?? (() => appNavigator.pop())}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 4l-8 8 8 8"
+              fill="none"
+              stroke="#000"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      )}
+      <h1 className="title-bar__title">{title}</h1>
+    </header>
+  );
+}
