@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { redactBody, redactHeaders, redactParams } from './redact.ts';
 import { allRoutes, webPages } from './routes/index.ts';
+import { DOWNLOAD_PREFIX, serveDownload } from './routes/version.ts';
 import { resetState, stateFor, type DevState, type ScriptedReply } from './state.ts';
 import type { DevReply, DevRequest } from './types.ts';
 
@@ -154,7 +155,7 @@ export function devServiceMiddleware(req: IncomingMessage, res: ServerResponse, 
   else if (p.startsWith(WEB_PREFIX + '/') && webPages[p.slice(WEB_PREFIX.length)] !== undefined) {
     send(res, { text: webPages[p.slice(WEB_PREFIX.length)], contentType: 'text/html;charset=utf-8' });
     return;
-  }
+  } else if (p.startsWith(DOWNLOAD_PREFIX + '/') && serveDownload(req, res, p)) return;
   if (!work) return next();
   work.catch((e: unknown) => {
     send(res, { status: 500, body: { code: 500, msg: e instanceof Error ? e.message : 'stand-in failure' } });

@@ -1,0 +1,177 @@
+import { Image, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import deleteIcon from '@/assets/images/icon_delete_button.svg';
+import newsIcon from '@/assets/images/icon_news_item.svg';
+import selectIcon from '@/assets/images/icon_select.svg';
+import svipIcon from '@/assets/images/icon_svip.svg';
+import uncheckedIcon from '@/assets/images/icon_unchecked.svg';
+import vipIcon from '@/assets/images/icon_vip.svg';
+import { config } from '@/config';
+import type { Data } from '@/models/message_center_model';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
+import { isServiceImageAddress } from '../service_address';
+
+/** Shown when a company has no logo of its own. */
+export const defaultCompanyLogo = `${config.imageHost}/default_company_logo.png`;
+
+const VIDEO_SNAPSHOT = 'video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast';
+
+/** A local date as 2024.5.1. */
+export function messageDate(createTimeTs: number): string {
+  const d = new Date(createTimeTs);
+  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+}
+
+/**
+ * The picture to load for a news cover: none without an address; for a video, a still at 7 s
+ * from the storage service (the tracking parameter first).
+ */
+export function newsCoverAddress(
+  coverImage: string | null | undefined,
+  spm: string = config.coverSpm,
+): string | undefined {
+  if (!coverImage) return undefined;
+  if (!coverImage.includes('mp4')) return coverImage;
+  const hash = coverImage.indexOf('#');
+  const base = hash < 0 ? coverImage : coverImage.slice(0, hash);
+  const fragment = hash < 0 ? '' : coverImage.slice(hash);
+  const separator = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
+  return `${base}${separator}spm=${encodeURIComponent(spm)}&x-oss-process=${VIDEO_SNAPSHOT}${fragment}`;
+}
+
+export interface CompanyState {
+  text: string;
+  tone: 'reviewing' | 'failed' | 'change';
+}
+
+export function companyState(verifiedStatus: number): CompanyState {
+  if (verifiedStatus === 2) return { text: '认证中', tone: 'reviewing' };
+  if (verifiedStatus === 3) return { text: '认证失败', tone: 'failed' };
+  return { text: '更换', tone: 'change' };
+}
+
+/** A network picture that leaves its space empty when it cannot be loaded. */
+function NetImage(props: { src: string | undefined; className: string }) {
+  const src = props.src !== undefined && isServiceImageAddress(props.src) ? props.src : undefined;
+  return (
+    <Image
+      className={props.className}
+      src={src}
+      fit="cover"
+      lazy
+      placeholder={<span />}
+      fallback={<span />}
+      alt=""
+    />
+  );
+}
+
+export function SelectViewItem(props: { item: { name: string; isSelect: boolean }; onTap: () => void }) {
+  return (
+    <div className="wt-select-row" role="button" tabIndex={0} onClick={props.onTap}>
+      <img
+        className="wt-select-row__mark"
+        src={props.item.isSelect ? selectIcon : uncheckedIcon}
+        alt={props.item.isSelect ? '已选' : '未选'}
+      />
+      <span className="wt-select-row__name">{props.item.name}</span>
+    </div>
+  );
+}
+
+export function MessageCard(props: { data: Data; onTap: () => void; onDelete: () => void }) {
+  const { data, onTap, onDelete } = props;
+  const swipe = useRef<SwipeActionRef>(null);
+  // A swiped-open card does not stay open for a different message.
+  useEffect(() => swipe.current?.close(), [data]);
+  return (
+    <SwipeAction
+      ref={swipe}
+      className="wt-message"
+      rightActions={[
+        {
+          key: 'delete',
+          color: 'transparent',
+          text: (
+            <span className="wt-message__delete">
+              <img src={deleteIcon} alt="" />
+              删除
+            </span>
+          ),
+          onClick: onDelete,
+        },
+      ]}
+    >
+      <div className="wt-message__card" role="button" tabIndex={0} onClick={onTap}>
+        <div className="wt-message__head">
+          <span className="wt-message__icon">
+            <img src={newsIcon} alt="" />
+            {data.readStatus === 0 && <i className="wt-message__dot" data-testid="unread-dot" />}
+          </span>
+          <span className="wt-message__label">消息提醒</span>
+          <span className="wt-message__date">{messageDate(data.createTimeTs)}</span>
+        </div>
+        <div className="wt-message__title">{data.title}</div>
+        <div className="wt-message__divider" />
+        <div className="wt-message__more">查看&gt;</div>
+      </div>
+    </SwipeAction>
+  );
+}
+
+export function HomeNewsItem(props: { model: NewsDetailsModel; onTap: () => void }) {
+  const { model } = props;
+  const cover = newsCoverAddress(model.coverImage);
+  return (
+    <div className="wt-news" role="button" tabIndex={0} onClick={props.onTap}>
+      <div className="wt-news__row">
+        {cover !== undefined && <NetImage className="wt-news__cover" src={cover} />}
+        <div className="wt-news__text">
+          <div className="wt-news__title">{model.title}</div>
+          <div className="wt-news__meta">
+            {model.releaseTime}
+            {'    新闻来源:'}
+            {model.from}
+          </div>
+        </div>
+      </div>
+      <div className="wt-news__divider" />
+    </div>
+  );
+}
+
+export function ChangeCompanyItem(props: { bean: SelectReplaceCompanyBean; onTap: () => void }) {
+  const { bean } = props;
+  const state = companyState(bean.verifiedStatus);
+  return (
+    <div className="wt-company">
+      <NetImage
+        className="wt-company__logo"
+        src={bean.headImgUrl === '' ? defaultCompanyLogo : bean.headImgUrl}
+      />
+      <div className="wt-company__text">
+        <div className="wt-company__name">{bean.name}</div>
+        <div className="wt-company__licence">{bean.licenceName}</div>
+      </div>
+      <button
+        type="button"
+        className={`wt-company__state wt-company__state--${state.tone}`}
+        onClick={props.onTap}
+      >
+        {state.text}
+      </button>
+    </div>
+  );
+}
+
+/** Kind 1 is VIP; any other kind is SVIP. */
+export function MemberLogo(props: { kind: number }) {
+  const vip = props.kind === 1;
+  return (
+    <span className={`wt-member ${vip ? 'wt-member--vip' : 'wt-member--svip'}`}>
+      <img src={vip ? vipIcon : svipIcon} alt="" />
+      {vip ? 'VIP' : 'SVIP'}
+    </span>
+  );
+}
