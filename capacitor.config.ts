@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
-  appId: 'com.chenghengcha.app',
+  appId: 'com.tessavo.chcha',
   appName: '澄衡查',
   webDir: 'dist',
   android: { allowMixedContent: false },

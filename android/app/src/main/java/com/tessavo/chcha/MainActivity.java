@@ -1,4 +1,4 @@
-package com.chenghengcha.app;
+package com.tessavo.chcha;
 
 import com.getcapacitor.BridgeActivity;
 
