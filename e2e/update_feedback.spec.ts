@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test } from './fixtures';
 
-// Nothing in the app opens these dialogs yet: the about screen starts the update check and the
-// report screens the rating prompt. Until then the walk runs against a development page at
-// WIDGETS_PAGE with the buttons "检查更新" and "意见反馈".
-const widgetsPage = process.env.WIDGETS_PAGE;
-test.skip(!widgetsPage, 'pending: no screen of the app opens the update or feedback dialog yet');
+// No screen of this build opens these prompts yet (the about screen will start the update check),
+// so the walk runs on the development page with the buttons "检查更新" and "意见反馈".
+const widgetsPage = '/__widgets';
 
 async function open(page: Page): Promise<void> {
-  await openApp(page, widgetsPage);
+  await openApp(page, widgetsPage, { prefs: { ISPrivacyPop: 'true' } });
   await expect(page.getByRole('button', { name: '检查更新' })).toBeVisible();
 }
 

@@ -7,6 +7,13 @@ import { startSystemBack } from './system_back';
 export function startNavigation(): void {
   installRoutes();
   void appNavigator.pushNamed('/');
-  startDeepLinks();
+  if (import.meta.env.MODE === 'development' && location.pathname === '/__widgets') {
+    // Development builds only: a page for the browser tests of prompts no screen opens yet.
+    void import('@/dev/widgets_page').then(({ WidgetsPage }) =>
+      appNavigator.push({ name: '/__widgets', element: <WidgetsPage /> }),
+    );
+  } else {
+    startDeepLinks();
+  }
   startSystemBack();
 }
