@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 
 export interface ScriptedReply {
@@ -83,4 +84,9 @@ export async function openApp(page: Page, path = '/', stored: Stored = {}): Prom
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** How the stand-in's request record shows a token. */
+export function tokenTag(token: string): string {
+  return `<token:${createHash('md5').update(token).digest('hex').slice(0, 8)}>`;
 }

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import { sampleUserModelJson } from '../src/models/user_model_fixture';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, tokenTag as tag } from './fixtures';
 
 const DEVICE_HEADERS = [
   'model_id',
@@ -13,8 +12,6 @@ const DEVICE_HEADERS = [
   'appVersion',
   'clientDevice',
 ];
-
-const tag = (token: string) => `<token:${createHash('md5').update(token).digest('hex').slice(0, 8)}>`;
 
 test('an expired token on a stored session signs out to the sign-in screen alone', async ({
   page,
