@@ -1,8 +1,12 @@
 import { stateTypeOf, StateType } from '@/define/define_enums';
+import { LoginManager } from '@/manager/login_manager';
+import { MineHomeManager } from '@/manager/mine_home_manager';
+import type { Message } from '@/models/networking_message_model';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
+import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 
 export type JsonMap = Record<string, unknown>;
@@ -269,6 +273,24 @@ export class UserModel {
     if (typeof token !== 'string') throw new UserRecordError('accessToken');
     Golbal.tempToken = token;
     await DataBox.current.put(BoxKeys.temporarilyUserInfo, JSON.stringify(storedForm(map)));
+  }
+
+  /**
+   * After a face verification: confirms it with the service, then refreshes the stored record.
+   * Calls back only when the service took the confirmation (its refusal is shown) and the
+   * record came back; otherwise the caller stays where it is.
+   */
+  static async updateUserInfoAuthCheck(certifyId: string, callback: () => void): Promise<void> {
+    let checked: Message | undefined;
+    await LoginManager.authCheck({ certifyId }, (message) => {
+      checked = message;
+    });
+    if (!checked) return;
+    if (!checked.success) {
+      if (checked.message !== '') ToastUtils.showToast(checked.message);
+      return;
+    }
+    await MineHomeManager.userUpdateUserInfo(() => callback());
   }
 }
 

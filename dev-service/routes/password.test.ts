@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import forge from 'node-forge';
+import { devPrivateKeyPem } from '../dev_key.ts';
+import { stateFor } from '../state.ts';
+import type { DevReply, DevRequest } from '../types.ts';
+import { allRoutes } from './index.ts';
+import { DEV_ACCOUNT, devPasswordDigest, devSmsCode } from './login.ts';
+import { DEV_USER_TOKEN } from './user.ts';
+
+let session = 0;
+
+/** A fresh stand-in session and a way to call its routes. */
+function service() {
+  const state = stateFor(`password-test-${++session}`);
+  const call = async (key: string, query: Record<string, string>, token?: string) => {
+    const [method, path] = key.split(' ');
+    const req: DevRequest = { method, path, query, headers: token ? { token } : {}, body: undefined, state };
+    const reply: DevReply = await allRoutes[key](req);
+    return reply.body as { code: number; msg: string; data?: Record<string, unknown> };
+  };
+  return { state, call };
+}
+
+/** The app's "rsaEncryption" envelope, under the public half of the stand-in's key. */
+function sealed(map: Record<string, string>): { rsaEncryption: string } {
+  const privateKey = forge.pki.privateKeyFromPem(devPrivateKeyPem);
+  const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
+  const bytes = publicKey.encrypt(forge.util.encodeUtf8(JSON.stringify(map)), 'RSAES-PKCS1-V1_5');
+  return { rsaEncryption: forge.util.encode64(bytes) };
+}
+
+describe('stand-in: password routes', () => {
+  it('checks the current password inside its envelope', async () => {
+    const { call } = service();
+    const right = sealed({ password: devPasswordDigest(DEV_ACCOUNT.password) });
+    expect((await call('POST /user/checkPassword', right, DEV_USER_TOKEN)).code).toBe(200);
+    const wrong = sealed({ password: devPasswordDigest('wrong1234') });
+    expect(await call('POST /user/checkPassword', wrong, DEV_USER_TOKEN)).toMatchObject({
+      code: 10010,
+      msg: '原密码错误',
+    });
+    expect((await call('POST /user/checkPassword', { ...right, password: 'x' }, DEV_USER_TOKEN)).code).toBe(
+      10006,
+    );
+    expect((await call('POST /user/checkPassword', right)).code).toBe(10018);
+  });
+
+  it('a reset needs the code that was sent, spends it and opens a session', async () => {
+    const { state, call } = service();
+    const phone = DEV_ACCOUNT.phone;
+    await call('POST /common/phoneVerifyCode', { codeType: '3', phoneNumber: phone });
+    const reset = (code: string) =>
+      call('POST /login/forgetPassword', {
+        telPhone: phone,
+        code,
+        password: devPasswordDigest('new12345'),
+        codeType: '3',
+      });
+    expect((await reset('999999')).code).toBe(10003);
+    const done = await reset(devSmsCode(phone));
+    expect(done.code).toBe(200);
+    expect(typeof done.data?.accessToken).toBe('string');
+    expect((state.data.accounts as Record<string, { passwordDigest: string }>)[phone].passwordDigest).toBe(
+      devPasswordDigest('new12345'),
+    );
+    expect((await reset(devSmsCode(phone))).code).toBe(10003);
+  });
+
+  it('keeps a PIN set after a checked code ("type" "2")', async () => {
+    const { state, call } = service();
+    const pin = devPasswordDigest('135790');
+    const reply = await call(
+      'POST /user/updatePayPassword',
+      sealed({ type: '2', userPayPassword: pin }),
+      DEV_USER_TOKEN,
+    );
+    expect(reply.code).toBe(200);
+    expect(state.data.payPasswords).toEqual({ 1001: pin });
+  });
+});

@@ -1,0 +1,268 @@
+import { LoginType } from '@/define/define_enums';
+import { Message } from '@/models/networking_message_model';
+import { UserInfo, UserModel } from '@/models/user_model';
+import { LoginTools } from '@/tools/login_tools';
+import { StringTools } from '@/tools/string_tool';
+import { Log } from '@/utils/log';
+import {
+  deliver,
+  envelope,
+  get,
+  isMap,
+  messageText,
+  post,
+  statusMessage,
+  type ServiceReply,
+} from './service_reply';
+
+/** "codeType" of the SMS-code calls. */
+export const CodeType = {
+  register: '1',
+  codeLogin: '2',
+  /** Sign-in password reset, and the first setting of the payment password. */
+  resetPassword: '3',
+  resetPayPassword: '4',
+} as const;
+export type CodeType = (typeof CodeType)[keyof typeof CodeType];
+
+/** "loginType" as both sign-in requests send it: employers sign in as personal users. */
+export function wireLoginType(type: LoginType): '1' | '2' {
+  return type === LoginType.company ? '1' : '2';
+}
+
+export interface PhoneCodeParams {
+  codeType: CodeType;
+  phoneNumber: string;
+}
+export interface CodeCheckParams {
+  phoneNumber: string;
+  code: string;
+  codeType: CodeType;
+}
+export interface CodeLoginParams {
+  phoneNumber: string;
+  phoneCode: string;
+  loginType: '1' | '2';
+}
+export interface PasswordLoginParams {
+  phoneNumber: string;
+  /** As typed; only its digest leaves the device. */
+  password: string;
+  loginType: '1' | '2';
+}
+export interface RegisterParams {
+  phoneNumber: string;
+  /** As typed; only its digest leaves the device. */
+  password: string;
+  phoneCode: string;
+}
+export interface ForgetPasswordParams {
+  telPhone: string;
+  code: string;
+  /** As typed; only its digest leaves the device. */
+  password: string;
+  codeType: '3';
+}
+export type ProfileField =
+  | 'name'
+  | 'address'
+  | 'wechatId'
+  | 'email'
+  | 'companyName'
+  | 'position'
+  | 'workAge'
+  | 'industry'
+  | 'birthday';
+/** Exactly one profile field. */
+export type ModifyParams = { [K in ProfileField]: { [P in K]: string } }[ProfileField];
+
+type MessageCallback = (message: Message) => void;
+
+/**
+ * When a reply lacks what a call reads and the service refused the request (a wrong code, a
+ * wrong password), the screen gets the service's message instead of silence.
+ */
+function refusal(reply: ServiceReply): Message | undefined {
+  return reply.status === 200 ? undefined : new Message(false, messageText(reply));
+}
+
+function isSession(payload: unknown): payload is Record<string, unknown> {
+  if (!isMap(payload)) return false;
+  try {
+    UserModel.fromJson(payload);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function startSession(reply: ServiceReply, type: LoginType): Promise<Message | undefined> {
+  if (!isSession(reply.payload)) return refusal(reply);
+  try {
+    await LoginTools.saveUserInfo(reply.payload, type);
+  } catch (e) {
+    Log.e(`session not stored: ${e instanceof Error ? e.name : typeof e}`);
+    return undefined;
+  }
+  return new Message(true, '');
+}
+
+/** A text or a map answer of the code request; anything else counts as not sent. */
+function codeSent(reply: ServiceReply): Message | undefined {
+  const { payload } = reply;
+  if (isMap(payload)) {
+    // The numeric 200 of an envelope handed on whole does not count: only the text "200" does.
+    if (typeof payload.msg !== 'string') return undefined;
+    return new Message(payload.code === '200', payload.msg);
+  }
+  if (typeof payload === 'string') return new Message(reply.status === 200, messageText(reply));
+  return new Message(false, '');
+}
+
+export class LoginManager {
+  private constructor() {}
+
+  static async sendPhoneVerifyCode(
+    params: PhoneCodeParams,
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/common/phoneVerifyCode', { ...params });
+    return deliver(reply && codeSent(reply), callback);
+  }
+
+  static async codeCheck(params: CodeCheckParams, callback: MessageCallback): Promise<Message | undefined> {
+    const reply = await post('/common/codeCheck', { ...params });
+    return deliver(reply && statusMessage(reply), callback);
+  }
+
+  static async loginCodeLogin(
+    params: CodeLoginParams,
+    type: LoginType,
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/login/userLogin', { ...params });
+    return deliver(reply && (await startSession(reply, type)), callback);
+  }
+
+  /** Sends only "rsaEncryption": the phone number, the digest and the login type travel inside it. */
+  static async loginPhonePasswordLogin(
+    params: PasswordLoginParams,
+    type: LoginType,
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const rsaEncryption = envelope({
+      phoneNumber: params.phoneNumber,
+      password: StringTools.passwordDigest(params.password),
+      loginType: params.loginType,
+    });
+    if (rsaEncryption === undefined) return undefined;
+    const reply = await post('/login/phonePasswordLogin', { rsaEncryption });
+    return deliver(reply && (await startSession(reply, type)), callback);
+  }
+
+  /** The service takes the digest in the clear here, outside any envelope. */
+  static async loginUserRegister(
+    params: RegisterParams,
+    type: LoginType,
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/login/userRegister', {
+      phoneNumber: params.phoneNumber,
+      password: StringTools.passwordDigest(params.password),
+      phoneCode: params.phoneCode,
+    });
+    if (!reply) return undefined;
+    let result: Message | undefined;
+    if (isMap(reply.payload)) result = await startSession(reply, type);
+    else if (typeof reply.payload === 'string') result = statusMessage(reply);
+    else result = new Message(false, '');
+    return deliver(result, callback);
+  }
+
+  /** True when the number has no account yet. */
+  static async phoneCheck(
+    params: { telPhone: string },
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/login/phoneCheck', { ...params });
+    if (!reply) return undefined;
+    const { payload } = reply;
+    const free = isMap(payload) && (payload.data === undefined || payload.data === null);
+    return deliver(free ? new Message(true, '') : new Message(false, '账号已存在'), callback);
+  }
+
+  /** Stores the reply as the guest record under "TemporarilyUserInfo". */
+  static async userGuestLogin(callback: MessageCallback): Promise<Message | undefined> {
+    const reply = await post('/login/guest');
+    if (!reply || !isMap(reply.payload)) return undefined;
+    if (typeof reply.payload.accessToken !== 'string') {
+      return deliver(refusal(reply) ?? new Message(true, ''), callback);
+    }
+    // The box write goes on in the background; the token is set before this returns.
+    UserModel.saveTempUserInfo(reply.payload).catch((e: unknown) =>
+      Log.e(`guest record not stored: ${e instanceof Error ? e.name : typeof e}`),
+    );
+    return deliver(new Message(true, ''), callback);
+  }
+
+  /** Succeeds only on status 200: the caller keeps the guest's keys otherwise. */
+  static async userGuestDataMerge(
+    params: { userId: string },
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/user/guestUserDataMerge', { ...params });
+    return deliver(reply && statusMessage(reply), callback);
+  }
+
+  static async loginForgetPassword(
+    params: ForgetPasswordParams,
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/login/forgetPassword', {
+      telPhone: params.telPhone,
+      code: params.code,
+      password: StringTools.passwordDigest(params.password),
+      codeType: params.codeType,
+    });
+    if (!reply) return undefined;
+    const refused = refusal(reply);
+    if (refused) return deliver(refused, callback);
+    if (!isMap(reply.payload)) return undefined;
+    if (typeof reply.payload.accessToken === 'string') {
+      // Awaited: the caller removes the record right after, and must not race this write.
+      try {
+        await UserModel.saveUserInfo(reply.payload);
+      } catch (e) {
+        Log.e(`session not stored: ${e instanceof Error ? e.name : typeof e}`);
+      }
+    }
+    return deliver(new Message(true, ''), callback);
+  }
+
+  /** The user record from the service; the stored session is left as it is. */
+  static async userGetUserInfo(callback: (info: UserInfo) => void): Promise<UserInfo | undefined> {
+    const reply = await get('/user/getUserInfo');
+    if (!reply || !isMap(reply.payload)) return undefined;
+    let info: UserInfo;
+    try {
+      info = UserInfo.fromJson(reply.payload);
+    } catch (e) {
+      Log.e(`user record does not decode: ${e instanceof Error ? e.message : typeof e}`);
+      return undefined;
+    }
+    return deliver(info, callback);
+  }
+
+  static async modify(params: ModifyParams, callback: MessageCallback): Promise<Message | undefined> {
+    const reply = await post('/user/modify', { ...params });
+    return deliver(reply && statusMessage(reply), callback);
+  }
+
+  static async authCheck(
+    params: { certifyId: string },
+    callback: MessageCallback,
+  ): Promise<Message | undefined> {
+    const reply = await post('/user/app/check', { ...params });
+    return deliver(reply && statusMessage(reply), callback);
+  }
+}

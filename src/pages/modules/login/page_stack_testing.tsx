@@ -1,0 +1,39 @@
+// Test support: a screen mounted on the app's navigator, over pages that stand for its openers.
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { appNavigator } from '@/route/navigator';
+import { NavigatorHost } from '@/route/navigator_host';
+import { DialogHost } from '@/tools/dialog_host';
+import { Dialogs } from '@/tools/dialogs';
+
+/** Resets the stack to `below` (by name), pushes `page` as `name` and renders the host. */
+export function mountOnStack(name: string, page: ReactElement, below: string[] = ['opener']) {
+  appNavigator.reset();
+  Dialogs.reset();
+  for (const n of below) void appNavigator.push({ name: n, element: <div data-testid={n} /> });
+  let opened!: Promise<unknown>;
+  act(() => {
+    opened = appNavigator.push({ name, element: page });
+  });
+  const view = render(
+    <>
+      <NavigatorHost />
+      <DialogHost />
+    </>,
+  );
+  return { ...view, opened };
+}
+
+/** The names of the pages on the stack, bottom first. */
+export function stackNames(): string[] {
+  return appNavigator.stack.map((e) => e.route.name);
+}
+
+/** Stored preferences as text, the way the device keeps them; the store is read afresh. */
+export async function storePrefs(prefs: Record<string, string>): Promise<void> {
+  localStorage.clear();
+  for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  PreferencesStore.reset();
+  await PreferencesStore.getInstance();
+}

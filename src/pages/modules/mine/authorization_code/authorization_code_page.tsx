@@ -1,0 +1,47 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { useEffect, useState } from 'react';
+import { config } from '@/config';
+import { UserModel } from '@/models/user_model';
+import { BlueTitleBar } from './blue_title_bar';
+import './authorization_code_page.css';
+
+/** The agent's page for buyers; the code travels as a query value, so it is encoded as one. */
+export function agentLink(code: string): string {
+  return `${config.h5Base}/index?authorizationCode=${encodeURIComponent(code)}`;
+}
+
+/** The agent's authorisation code as a QR code of the agent's page, from the stored record. */
+export function AuthorizationCodePage() {
+  const [code, setCode] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    void UserModel.getInfo((model) => {
+      if (alive && model) setCode(model.userInfo.companyInfo.authorizationCode);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className="auth-code" data-page="AuthorizationCodePage">
+      <BlueTitleBar title="授权码" />
+      <div className="auth-code__body">
+        {code !== '' && (
+          <div className="auth-code__qr">
+            <QRCodeSVG
+              value={agentLink(code)}
+              size={260}
+              level="L"
+              boostLevel={false}
+              bgColor="transparent"
+              fgColor="#000"
+            />
+          </div>
+        )}
+        <p className="auth-code__sentence">在用户扫码购买报告完成后，代理即可查看该用户报告</p>
+      </div>
+    </div>
+  );
+}

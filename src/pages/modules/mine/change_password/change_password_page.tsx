@@ -1,0 +1,88 @@
+import { useId, useState } from 'react';
+import { PageType } from '@/define/define_enums';
+import { MineManager } from '@/manager/mine_manager';
+import { ForgotPasswordPage } from '@/pages/modules/login/forgot_password_page';
+import { showRefusal } from '@/pages/modules/login/login_rules';
+import { appNavigator } from '@/route/navigator';
+import { TitleBar } from '@/route/title_bar';
+import { passwordText } from '@/tools/input/text_filters';
+import { useFilteredInput } from '@/tools/input/use_filtered_input';
+import { StringTools } from '@/tools/string_tool';
+import { WidgetTools } from '@/tools/widget_tool';
+import { SetupNewPasswordPage } from './setup_new_password_page';
+import './change_password.css';
+
+export const PASSWORD_MAX = 12;
+
+/** What the password fields keep: at most 12 of the ASCII letters, digits and commas. */
+export function passwordField(text: string): string {
+  return passwordText(text.slice(0, PASSWORD_MAX));
+}
+
+/** The blue rounded button of both steps. */
+export function stepButton(text: string, onTap: () => void) {
+  return new WidgetTools().createCustomButton(text, onTap, 315, {
+    bgColor: '#0069FF',
+    textColor: '#fff',
+    radius: 25,
+    fontWeight: 700,
+  });
+}
+
+/** Step one of a password change: the service checks the current password. */
+export function ChangePasswordPage(_props: { pageType: PageType }) {
+  const id = useId();
+  const [error, setError] = useState('');
+  const field = useFilteredInput(passwordField, () => setError(''));
+  const current = field.value;
+
+  const next = async () => {
+    if (current === '') {
+      setError('请输入原密码');
+      return;
+    }
+    await MineManager.checkPassword(StringTools.passwordDigest(current), (message) => {
+      if (!message.success) return showRefusal(message);
+      void appNavigator.push({
+        name: 'SetupNewPasswordPage',
+        element: <SetupNewPasswordPage pageType={PageType.password} />,
+      });
+    });
+  };
+
+  return (
+    <div className="cp-page" data-page="ChangePasswordPage">
+      <TitleBar title="修改密码" />
+      <div className="cp-content">
+        <h2 className="cp-step">1、验证身份</h2>
+        <label className="cp-label" htmlFor={id}>
+          原密码
+        </label>
+        <input
+          {...field.inputProps}
+          id={id}
+          className="cp-input"
+          type="password"
+          autoComplete="current-password"
+          placeholder="请输入原密码"
+        />
+        <div className="cp-row">
+          {error !== '' && <span className="cp-error">{error}</span>}
+          <button
+            type="button"
+            className="cp-link"
+            onClick={() =>
+              void appNavigator.push({
+                name: 'ForgotPasswordPage',
+                element: <ForgotPasswordPage pageType={PageType.password} />,
+              })
+            }
+          >
+            忘记原密码
+          </button>
+        </div>
+        <div className="cp-submit">{stepButton('下一步', () => void next())}</div>
+      </div>
+    </div>
+  );
+}
