@@ -1,25 +1,8 @@
 import { createHash } from 'node:crypto';
+import { SECRET_PARAMS } from '../src/network/core/request_log.ts';
 
-// What the request record never keeps in the clear: tokens, password and PIN digests, SMS codes,
-// legal names, ID numbers and phone numbers.
-const SECRET_KEYS = new Set([
-  'password',
-  'newPassword',
-  'payPassword',
-  'userPayPassword',
-  'rsaEncryption',
-  'code',
-  'phoneCode',
-  'certName',
-  'certNo',
-  'idCard',
-  'idCardName',
-  'name',
-  'phone',
-  'phoneNumber',
-  'telPhone',
-  'mobile',
-]);
+// The request record keeps no more than the app's own request log would show.
+const SECRET_KEYS = SECRET_PARAMS;
 
 /** Tokens are recorded as a short digest, so a test can tell which token a request carried. */
 export function tokenTag(token: string): string {

@@ -1,5 +1,4 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 
 export interface ScriptedReply {
@@ -87,6 +86,4 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** How the stand-in's request record shows a token. */
-export function tokenTag(token: string): string {
-  return `<token:${createHash('md5').update(token).digest('hex').slice(0, 8)}>`;
-}
+export { tokenTag } from '../dev-service/redact.ts';

@@ -1,6 +1,7 @@
 // Unit tests only: a scripted wire behind the shared client, so managers are tested through the
 // real interceptors.
-import type { InternalAxiosRequestConfig } from 'axios';
+import { config } from '@/config';
+import { useScriptedTransport } from '@/network/core/scripted_transport';
 import { setTransport } from '@/network/core/transport';
 
 export interface SentRequest {
@@ -18,29 +19,23 @@ export function envelope(code: unknown, msg?: string, data?: unknown): ScriptedR
   return { json: { code, ...(msg === undefined ? {} : { msg }), ...(data === undefined ? {} : { data }) } };
 }
 
+const apiPath = new URL(config.apiBase).pathname.replace(/\/$/, '');
+
 /** Installs the scripted wire: each request takes the next reply (a status 500 when none is left). */
 export function scriptedTransport(): { sent: SentRequest[]; script: (...replies: ScriptedReply[]) => void } {
   const sent: SentRequest[] = [];
   const replies: ScriptedReply[] = [];
-  setTransport(async (options: InternalAxiosRequestConfig) => {
+  useScriptedTransport().reply((request) => {
     sent.push({
-      method: (options.method ?? '').toUpperCase(),
-      url: options.url ?? '',
-      params: { ...(options.params as Record<string, unknown>) },
-      body: options.data,
+      method: request.method,
+      url: new URL(request.url).pathname.slice(apiPath.length),
+      params: request.params,
+      body: request.data,
     });
     const reply = replies.shift() ?? { status: 500 };
-    const base = { statusText: '', config: options, request: {} };
-    if ('status' in reply) return { ...base, status: reply.status, data: '', headers: {} };
-    if ('text' in reply) {
-      return { ...base, status: 200, data: reply.text, headers: { 'content-type': 'text/plain' } };
-    }
-    return {
-      ...base,
-      status: 200,
-      data: JSON.stringify(reply.json),
-      headers: { 'content-type': 'application/json;charset=utf-8' },
-    };
+    if ('status' in reply) return { status: reply.status, text: '' };
+    if ('text' in reply) return { text: reply.text };
+    return { json: reply.json };
   });
   return { sent, script: (...next) => replies.push(...next) };
 }

@@ -1,7 +1,7 @@
 // What a request's console lines may show. Tokens, password and PIN digests, SMS codes, legal
 // names, ID numbers, phone numbers and the RSA envelope never appear.
 
-const SECRET_PARAMS = new Set([
+export const SECRET_PARAMS: ReadonlySet<string> = new Set([
   'token',
   'password',
   'newPassword',

@@ -16,6 +16,8 @@ export interface SentRequest {
   /** The full URL with its query, as the transport would send it. */
   url: string;
   headers: Record<string, string>;
+  /** The query parameters as the caller passed them. */
+  params: Record<string, unknown>;
   data: unknown;
 }
 
@@ -40,6 +42,7 @@ export function useScriptedTransport(): ScriptedTransport {
       headers: Object.fromEntries(
         Object.entries(AxiosHeaders.from(options.headers).toJSON()).map(([k, v]) => [k, String(v)]),
       ),
+      params: { ...(options.params as Record<string, unknown>) },
       data: options.data,
     };
     sent.push(request);
