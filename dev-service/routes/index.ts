@@ -1,10 +1,29 @@
 import type { RouteTable } from '../types.ts';
+import { accountRoutes } from './account.ts';
+import { certificationRoutes } from './certification.ts';
 import { commonRoutes } from './common.ts';
+import { loginRoutes } from './login.ts';
+import { passwordRoutes } from './password.ts';
+import { personInfoRoutes } from './person_info.ts';
+import { userRoutes } from './user.ts';
+import { versionRoutes } from './version.ts';
+import { webRoutes } from './web.ts';
+import { agreementPages } from './web_pages.ts';
 
 // Each service area adds its file here.
 export const allRoutes: RouteTable = {
   ...commonRoutes,
+  ...loginRoutes,
+  ...versionRoutes,
+  ...userRoutes,
+  ...webRoutes,
+  ...passwordRoutes,
+  ...accountRoutes,
+  ...certificationRoutes,
+  ...personInfoRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
-export const webPages: Record<string, string> = {};
+export const webPages: Record<string, string> = {
+  ...agreementPages,
+};

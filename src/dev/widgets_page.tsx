@@ -1,4 +1,6 @@
 import { Button } from 'antd-mobile';
+import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page';
+import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { UpdateUtils } from '@/tools/update_utils';
 import { WidgetTools } from '@/tools/widget_tool';
@@ -16,6 +18,7 @@ export function WidgetsPage() {
           检查更新
         </Button>
         <Button onClick={() => WidgetTools.showFeedback()}>意见反馈</Button>
+        <Button onClick={() => void appNavigator.push(buildPersonInfoPage())}>个人信息</Button>
       </div>
     </div>
   );
