@@ -44,7 +44,7 @@ export default defineConfig(({ command, mode }) => {
       css: false,
       restoreMocks: true,
       reporters: ['default', 'json'],
-      outputFile: { json: 'test-results/unit.json' },
+      outputFile: { json: 'reports/unit.json' },
     },
   };
 });

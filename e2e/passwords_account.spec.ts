@@ -65,12 +65,12 @@ test.describe('passwords', () => {
   });
 
   // The personal centre's "修改密码" entry is the only way into this screen.
-  test.fixme('a wrong current password keeps the change on its first step', async ({ page, standIn }) => {
-    await openApp(page, '/', {
+  test('a wrong current password keeps the change on its first step', async ({ page, standIn }) => {
+    // No screen of this build leads to the change yet: the development page opens it.
+    await openApp(page, '/__widgets', {
       prefs: { ...agreed, LoginType: '2', UserModel: JSON.stringify(sampleUserModelJson()) },
     });
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByText('修改密码').click();
+    await page.getByRole('button', { name: '修改密码' }).click();
     const step1 = topPage(page);
     await step1.getByPlaceholder('请输入原密码').fill('wrong1234');
     await step1.getByRole('button', { name: '下一步' }).click();
@@ -132,4 +132,33 @@ test('a blocked child account leaves the company and ends on the sign-in screen 
   await expect(page.locator('.app-page [data-page="LoginNewPage"]')).toBeVisible();
   const state = await standIn.state<{ companyLeaves: number[] }>();
   expect(state.companyLeaves).toEqual([DEV_BLOCKED_CHILD.id]);
+});
+
+test.describe('agent code and cancellation', () => {
+  const signedIn = { ...agreed, LoginType: '1', UserModel: JSON.stringify(sampleUserModelJson()) };
+
+  test('the agent code shows as a QR code of the agent page', async ({ page, standIn: _ }) => {
+    await openApp(page, '/__widgets', { prefs: signedIn });
+    await page.getByRole('button', { name: '授权码' }).click();
+    await expect(topPage(page).getByRole('img')).toBeVisible();
+    await expect(topPage(page).getByText('在用户扫码购买报告完成后，代理即可查看该用户报告')).toBeVisible();
+    await screenshot(page, 'agent-code');
+  });
+
+  test('cancelling the account asks first, then signs out to the sign-in screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page, '/__widgets', { prefs: signedIn });
+    await page.getByRole('button', { name: '注销账号' }).click();
+    await topPage(page).getByRole('button', { name: '我要注销' }).click();
+    await expect(
+      page.getByText('确认注销，澄衡查将在7天内处理您的申请并删除账号信息，再次登录将会创建一个新的账号'),
+    ).toBeVisible();
+    await screenshot(page, 'cancel-account-confirm');
+    await page.getByRole('button', { name: '确认注销' }).click();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expect(page.locator('.app-page[data-route="/login"]')).toBeVisible();
+    expect((await standIn.requests()).filter((r) => r.path === '/user/logout')).toHaveLength(1);
+  });
 });

@@ -4,7 +4,7 @@ import { Message } from '@/models/networking_message_model';
 import type { UserModel } from '@/models/user_model';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
 import {
-  useScriptedTransport,
+  installScriptedTransport,
   type ScriptedReply,
   type ScriptedTransport,
 } from '@/network/core/scripted_transport';
@@ -31,7 +31,7 @@ beforeEach(() => {
   Golbal.token = '';
   Golbal.tempToken = '';
   appNavigator.setRouteFactory((name) => ({ name, element: <div /> }));
-  wire = useScriptedTransport();
+  wire = installScriptedTransport();
   wire.reply({ json: { code: 200, data: fresh } });
 });
 afterEach(() => setTransport(undefined));

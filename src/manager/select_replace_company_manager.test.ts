@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';
@@ -11,7 +11,7 @@ beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   Golbal.token = 't';
-  wire = useScriptedTransport();
+  wire = installScriptedTransport();
 });
 afterEach(() => setTransport(undefined));
 

@@ -1,7 +1,7 @@
 // Unit tests only: a scripted wire behind the shared client, so managers are tested through the
 // real interceptors.
 import { config } from '@/config';
-import { useScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport } from '@/network/core/scripted_transport';
 import { setTransport } from '@/network/core/transport';
 
 export interface SentRequest {
@@ -25,7 +25,7 @@ const apiPath = new URL(config.apiBase).pathname.replace(/\/$/, '');
 export function scriptedTransport(): { sent: SentRequest[]; script: (...replies: ScriptedReply[]) => void } {
   const sent: SentRequest[] = [];
   const replies: ScriptedReply[] = [];
-  useScriptedTransport().reply((request) => {
+  installScriptedTransport().reply((request) => {
     sent.push({
       method: request.method,
       url: new URL(request.url).pathname.slice(apiPath.length),

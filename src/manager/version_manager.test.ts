@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FAQModel } from '@/models/faq_model';
 import type { ProjectSwitchModel } from '@/models/project_switch_model';
-import { useScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/tools/loading';
@@ -33,7 +33,7 @@ beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   Golbal.token = 't';
-  wire = useScriptedTransport();
+  wire = installScriptedTransport();
 });
 afterEach(() => setTransport(undefined));
 

@@ -7,7 +7,11 @@ import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import { ClientError, ResponseException, UnauthorizedError } from './core/errors';
-import { useScriptedTransport, type ScriptedReply, type ScriptedTransport } from './core/scripted_transport';
+import {
+  installScriptedTransport,
+  type ScriptedReply,
+  type ScriptedTransport,
+} from './core/scripted_transport';
 import { setTransport } from './core/transport';
 import { DioClient } from './dio_client';
 
@@ -36,7 +40,7 @@ function reset(): void {
 beforeEach(() => {
   reset();
   vi.spyOn(Log, 'd').mockImplementation(() => {});
-  wire = useScriptedTransport();
+  wire = installScriptedTransport();
 });
 afterEach(() => setTransport(undefined));
 

@@ -3,7 +3,7 @@ import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/tools/loading';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
-import { useScriptedTransport, type ScriptedTransport } from './core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from './core/scripted_transport';
 import { setTransport } from './core/transport';
 import { PlainRequests } from './plain_delete';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   Golbal.token = 'u-7';
   Golbal.tempToken = 'g-7';
-  wire = useScriptedTransport();
+  wire = installScriptedTransport();
 });
 afterEach(() => setTransport(undefined));
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { useScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
 import { setTransport } from '@/network/core/transport';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Log } from '@/utils/log';
@@ -17,7 +17,7 @@ beforeEach(() => {
   vi.spyOn(Log, 'e').mockImplementation(() => {});
   Golbal.token = 'tok-user-1';
   Golbal.tempToken = '';
-  wire = useScriptedTransport();
+  wire = installScriptedTransport();
 });
 afterEach(() => setTransport(undefined));
 

@@ -32,7 +32,7 @@ export interface ScriptedTransport {
 }
 
 /** Installs a scripted transport; every request is answered `{code: 200}` until told otherwise. */
-export function useScriptedTransport(): ScriptedTransport {
+export function installScriptedTransport(): ScriptedTransport {
   const sent: SentRequest[] = [];
   let script: Script = () => ({ json: { code: 200, msg: 'success' } });
   setTransport(async (options: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
