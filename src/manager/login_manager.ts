@@ -150,7 +150,7 @@ export class LoginManager {
     type: LoginType,
     callback: MessageCallback,
   ): Promise<Message | undefined> {
-    const rsaEncryption = envelope({
+    const rsaEncryption = await envelope({
       phoneNumber: params.phoneNumber,
       password: StringTools.passwordDigest(params.password),
       loginType: params.loginType,

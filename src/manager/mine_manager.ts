@@ -27,7 +27,7 @@ function pinAccepted(reply: ServiceReply): Message | undefined {
 
 /** Sends the one parameter "rsaEncryption"; nothing is sent when the envelope cannot be built. */
 async function postSealed(path: string, map: Record<string, string>): Promise<ServiceReply | undefined> {
-  const rsaEncryption = envelope(map);
+  const rsaEncryption = await envelope(map);
   return rsaEncryption === undefined ? undefined : post(path, { rsaEncryption });
 }
 

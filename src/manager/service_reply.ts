@@ -62,8 +62,9 @@ export function deliver<T>(value: T | undefined, callback: (value: T) => void): 
 }
 
 /** The "rsaEncryption" envelope; undefined (and nothing to send) when it cannot be built. */
-export function envelope(map: Record<string, string>): string | undefined {
+export async function envelope(map: Record<string, string>): Promise<string | undefined> {
   try {
+    await StringTools.loadRSA();
     return StringTools.generateRSA(map);
   } catch (e) {
     Log.e(`envelope not built: ${e instanceof Error ? e.message : typeof e}`);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import forge from 'node-forge';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import { Log } from '@/utils/log';
 import { devPrivateKeyPem } from '../../dev-service/dev_key';
@@ -417,6 +417,15 @@ describe('digests', () => {
 });
 
 describe('generateRSA', () => {
+  it('refuses until the RSA code is loaded', async () => {
+    vi.resetModules();
+    const { StringTools: fresh } = await import('./string_tool');
+    expect(() => fresh.generateRSA({ a: '1' })).toThrow(/not loaded/);
+    await fresh.loadRSA();
+    expect(fresh.generateRSA({ a: '1' })).toHaveLength(344);
+  });
+
+  beforeAll(() => StringTools.loadRSA());
   const privateKey = forge.pki.privateKeyFromPem(devPrivateKeyPem);
   const open = (envelope: string) =>
     forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(envelope), 'RSAES-PKCS1-V1_5'));

@@ -1,14 +1,11 @@
 import { md5 } from 'js-md5';
-// Only the RSA parts of node-forge: the whole library would be the largest thing in the bundle.
-import forge from 'node-forge/lib/forge';
-import 'node-forge/lib/util';
-import 'node-forge/lib/pem';
-import 'node-forge/lib/asn1';
-import 'node-forge/lib/rsa';
 import { config } from '@/config';
 import { Log } from '@/utils/log';
 
-type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+import type { JsonValue } from './rsa_envelope';
+
+// The RSA code is the largest library the app has; it loads when a password first needs it.
+let rsa: typeof import('./rsa_envelope') | undefined;
 
 export interface CardIdCheck {
   state: boolean;
@@ -75,20 +72,6 @@ const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 const TIME_STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 const MICROS_PER_DAY = 86_400_000_000;
-
-// One 2048-bit PKCS #1 v1.5 block holds 256 − 11 bytes.
-const RSA_MAX_BYTES = 245;
-
-let rsaKey: ReturnType<typeof forge.pki.publicKeyFromAsn1> | undefined;
-
-function rsaPublicKey(): ReturnType<typeof forge.pki.publicKeyFromAsn1> {
-  if (rsaKey === undefined) {
-    const [block] = forge.pem.decode(config.rsaPublicKeyPem);
-    if (block === undefined) throw new Error('RSA public key is not PEM');
-    rsaKey = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
-  }
-  return rsaKey;
-}
 
 function isAsciiAlnum(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
@@ -321,15 +304,18 @@ export class StringTools {
     return StringTools.generateMD5(text + config.passwordSalt);
   }
 
+  /** Loads the RSA code; `generateRSA` needs it loaded first. */
+  static async loadRSA(): Promise<void> {
+    rsa ??= await import('./rsa_envelope');
+  }
+
   /**
    * The "rsaEncryption" envelope: compact JSON in the map's insertion order (integer-like keys
-   * would move to the front; no request uses one), one PKCS #1 v1.5 block, Base64.
+   * would move to the front; no request uses one), one PKCS #1 v1.5 block, Base64. Throws until
+   * `loadRSA` has completed.
    */
   static generateRSA(map: Record<string, JsonValue>): string {
-    const bytes = forge.util.encodeUtf8(JSON.stringify(map));
-    if (bytes.length > RSA_MAX_BYTES) {
-      throw new RangeError(`RSA envelope of ${bytes.length} bytes exceeds ${RSA_MAX_BYTES}`);
-    }
-    return forge.util.encode64(rsaPublicKey().encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+    if (!rsa) throw new Error('RSA code not loaded');
+    return rsa.encryptEnvelope(map);
   }
 }

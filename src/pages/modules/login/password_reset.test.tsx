@@ -287,6 +287,7 @@ describe('SetNewPasswordPage', () => {
       await open(PageType.payPassword);
       await userEvent.type(field(), '135790');
       await confirm();
+      await waitFor(() => expect(update).toHaveBeenCalled());
       const { rsaEncryption } = update.mock.calls[0][0];
       expect(opened(rsaEncryption)).toEqual({
         type: '2',
@@ -301,7 +302,7 @@ describe('SetNewPasswordPage', () => {
       await open(PageType.payPassword);
       await userEvent.type(field(), '135790');
       await act(confirm);
-      expect(toasts).toEqual(['设置失败']);
+      await waitFor(() => expect(toasts).toEqual(['设置失败']));
       expect(stackNames()).toEqual(['checkout', 'ForgotPasswordPage', 'SetNewPasswordPage']);
     });
   });

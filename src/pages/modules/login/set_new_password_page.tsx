@@ -4,6 +4,7 @@ import passwordIcon from '@/assets/images/password.svg';
 import seeIcon from '@/assets/images/see.svg';
 import { PageType } from '@/define/define_enums';
 import { CodeType, LoginManager } from '@/manager/login_manager';
+import { envelope } from '@/manager/service_reply';
 import { MineManager } from '@/manager/mine_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { appNavigator } from '@/route/navigator';
@@ -13,7 +14,6 @@ import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
-import { Log } from '@/utils/log';
 import { passwordHasError, showRefusal } from './login_rules';
 import { signOutToSignIn } from './password_sign_out';
 import './password_reset.css';
@@ -45,16 +45,6 @@ const RULES: Record<PageType, FieldRule> = {
     inputMode: 'numeric',
   },
 };
-
-/** The PIN envelope of a reset whose SMS code the service has already checked. */
-function payPasswordEnvelope(pin: string): string | undefined {
-  try {
-    return StringTools.generateRSA({ type: '2', userPayPassword: StringTools.passwordDigest(pin) });
-  } catch (e) {
-    Log.e(`PIN envelope not built: ${e instanceof Error ? e.message : typeof e}`);
-    return undefined;
-  }
-}
 
 export interface SetNewPasswordPageProps {
   phoneNumber: string;
@@ -95,7 +85,11 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
       setError(true);
       return;
     }
-    const rsaEncryption = payPasswordEnvelope(password);
+    // The service has already checked the SMS code of this reset.
+    const rsaEncryption = await envelope({
+      type: '2',
+      userPayPassword: StringTools.passwordDigest(password),
+    });
     if (rsaEncryption === undefined) return;
     await MineManager.updatePayPassword({ rsaEncryption }, (message) => {
       if (!message.success) return showRefusal(message);
