@@ -6,12 +6,14 @@ export interface TitleBarProps {
   /** Shows the back arrow, which closes the page. */
   back?: boolean;
   onBack?: () => void;
+  /** "blue": the personal area's small screens, white title and arrow on blue. */
+  tone?: 'white' | 'blue';
 }
 
-/** The white, flat title bar with the title centred and an optional back arrow at the start. */
-export function TitleBar({ title = '', back = true, onBack }: TitleBarProps) {
+/** The flat title bar with the title centred and an optional back arrow at the start. */
+export function TitleBar({ title = '', back = true, onBack, tone = 'white' }: TitleBarProps) {
   return (
-    <header className="title-bar">
+    <header className={tone === 'blue' ? 'title-bar title-bar--blue' : 'title-bar'}>
       {back && (
         <button
           type="button"
@@ -23,7 +25,7 @@ export function TitleBar({ title = '', back = true, onBack }: TitleBarProps) {
             <path
               d="M15 4l-8 8 8 8"
               fill="none"
-              stroke="#000"
+              stroke="currentColor"
               strokeWidth="2"
               strokeLinecap="round"
               strokeLinejoin="round"

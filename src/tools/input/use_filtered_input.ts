@@ -31,8 +31,12 @@ export interface RewrittenInput {
  * composing (pinyin and the like) the text is taken as it is, since changing it under the IME
  * breaks the composition; the rewrite runs once the composition ends.
  */
-export function useRewrittenInput(rewrite: InputRewrite, onText?: (text: string) => void): RewrittenInput {
-  const [value, setValue] = useState('');
+export function useRewrittenInput(
+  rewrite: InputRewrite,
+  onText?: (text: string) => void,
+  initial = '',
+): RewrittenInput {
+  const [value, setValue] = useState(initial);
   const ref = useRef<HTMLInputElement>(null);
   const composing = useRef(false);
   const latest = useRef({ rewrite, onText });
@@ -78,9 +82,11 @@ export function useRewrittenInput(rewrite: InputRewrite, onText?: (text: string)
 export function useFilteredInput(
   filter: (text: string) => string,
   onText?: (text: string) => void,
+  initial = '',
 ): RewrittenInput {
   return useRewrittenInput(
     (text, at) => ({ text: filter(text), caret: filter(text.slice(0, at)).length }),
     onText,
+    initial,
   );
 }

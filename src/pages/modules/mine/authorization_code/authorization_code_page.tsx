@@ -2,7 +2,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useState } from 'react';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
-import { BlueTitleBar } from './blue_title_bar';
+import { TitleBar } from '@/route/title_bar';
 import './authorization_code_page.css';
 
 /** The agent's page for buyers; the code travels as a query value, so it is encoded as one. */
@@ -26,7 +26,7 @@ export function AuthorizationCodePage() {
 
   return (
     <div className="auth-code" data-page="AuthorizationCodePage">
-      <BlueTitleBar title="授权码" />
+      <TitleBar title="授权码" tone="blue" />
       <div className="auth-code__body">
         {code !== '' && (
           <div className="auth-code__qr">

@@ -1,7 +1,7 @@
 import cancellationIcon from '@/assets/images/svg/cancellationIcon.svg';
 import { MineManager } from '@/manager/mine_manager';
 import { showRefusal } from '@/pages/modules/login/login_rules';
-import { BlueTitleBar } from '@/pages/modules/mine/authorization_code/blue_title_bar';
+import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { LoginTools } from '@/tools/login_tools';
 import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
@@ -45,7 +45,7 @@ function confirmCancellation(): void {
 export function CancellationAccountPage() {
   return (
     <div className="cancel-account" data-page="CancellationAccountPage">
-      <BlueTitleBar title="注销账号" />
+      <TitleBar title="注销账号" tone="blue" />
       <div className="cancel-account__body">
         <img className="cancel-account__picture" src={cancellationIcon} alt="" />
         <div className="cancel-account__notes">

@@ -3,11 +3,11 @@ import closedIcon from '@/assets/images/icon_circle_closed.svg';
 import { LoginManager } from '@/manager/login_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { appNavigator, type PageRoute } from '@/route/navigator';
+import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { TitleBar } from '@/route/title_bar';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
 import { fieldFilter, MODIFY_FIELDS, modifyParams, type ModifyFieldType } from './person_info_fields';
-import { useFieldText } from './use_field_text';
 import './person_info.css';
 
 export interface ModifyInfoPageProps {
@@ -20,7 +20,7 @@ export interface ModifyInfoPageProps {
 export function ModifyInfoPage({ type, text }: ModifyInfoPageProps) {
   const field = MODIFY_FIELDS[type];
   const filter = useMemo(() => fieldFilter(field), [field]);
-  const input = useFieldText(filter, text);
+  const input = useFilteredInput(filter, undefined, text);
   const saving = useRef(false);
 
   const hasText = input.value !== '';
@@ -60,7 +60,12 @@ export function ModifyInfoPage({ type, text }: ModifyInfoPageProps) {
               autoComplete="off"
             />
             {hasText && (
-              <button type="button" className="modify-info__clear" aria-label="清除" onClick={input.clear}>
+              <button
+                type="button"
+                className="modify-info__clear"
+                aria-label="清除"
+                onClick={() => input.setValue('')}
+              >
                 <img src={closedIcon} alt="" />
               </button>
             )}
