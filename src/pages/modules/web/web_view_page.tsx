@@ -39,7 +39,6 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       // The native view covers the page; closing it closes the page too.
       for (const [event, run] of [
         ['pageLoaded', finish],
-        ['pageFailed', finish],
         ['closed', () => appNavigator.pop()],
       ] as const) {
         const handle = IsolatedWebView.addListener(event, run);
