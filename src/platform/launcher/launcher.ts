@@ -1,6 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 
-/** Opens links in other apps (markets, dialler, messenger). Same shape as Capacitor's AppLauncher. */
+/**
+ * Opens links in other apps (markets, dialler, messenger). On Android the native side is
+ * @capacitor/app-launcher, registered under the same name; the browser has its own stand-in.
+ */
 export interface LauncherPlugin {
   /** Whether some installed app handles the link. Android 11+ needs the scheme under <queries>. */
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
