@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { NavigatorHost } from '@/route/navigator_host';
 import { updateLaunchCounter } from '@/tools/launch_counter';
@@ -16,9 +16,13 @@ export const supportedLocales = ['zh-CN', 'en-US'] as const;
 
 /** The application root: the navigator with its pages inside the loading overlay's host. */
 export function MyApp() {
+  // StrictMode runs mount effects twice in development; a launch is still counted once.
+  const counted = useRef(false);
   useEffect(() => {
     ScreenTool.init();
     document.title = appTitle;
+    if (counted.current) return;
+    counted.current = true;
     // Not awaited: a failure leaves the counter as far as it got.
     PreferencesStore.getInstance()
       .then(updateLaunchCounter)

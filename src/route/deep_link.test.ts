@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepLinkRouteName } from './deep_link';
+import { onGenerateRoute } from './routes';
 
 describe('links from outside', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('links from outside', () => {
       '/payResults?out_trade_no=9&payment=2',
     ],
     ['/payResults?out_trade_no=9&payment=2&payInfo=ok', '/payResults?out_trade_no=9&payment=2&payInfo=ok'],
-    ['/payResults', '/payResults?'],
+    ['/payResults', '/payResults'],
     ['/index?from=sms', '/'],
     ['/wxProgram?', '/'],
     ['/wxProgram', '/wxProgram'],
@@ -20,9 +21,9 @@ describe('links from outside', () => {
   });
 
   it.each([
-    ['an id with other characters', '/empowerPage?authId=77%27%3B', '/empowerPage?'],
-    ['an over-long id', `/empowerPage?authId=${'7'.repeat(65)}`, '/empowerPage?'],
-    ['an empty id', '/empowerPage?authId', '/empowerPage?'],
+    ['an id with other characters', '/empowerPage?authId=77%27%3B', '/empowerPage'],
+    ['an over-long id', `/empowerPage?authId=${'7'.repeat(65)}`, '/empowerPage'],
+    ['an empty id', '/empowerPage?authId', '/empowerPage'],
     [
       'a bad order number, the rest kept',
       '/payResults?out_trade_no=9/../x&payment=2',
@@ -36,6 +37,14 @@ describe('links from outside', () => {
   ])('drops %s', (_, link, name) => {
     expect(deepLinkRouteName(link)).toBe(name);
   });
+
+  it.each(['/payResults', '/payResults?', '/payResults?temp=0&x=1'])(
+    '%s opens the payment result with only "temp"',
+    (link) => {
+      const route = onGenerateRoute({ name: deepLinkRouteName(link) });
+      expect(route.element.props).toEqual({ arguments: { temp: '1' } });
+    },
+  );
 
   it.each([
     '/',

@@ -52,6 +52,8 @@ export function deepLinkRouteName(link: string): string | undefined {
     const [key, value = ''] = part.split('=');
     if (Object.hasOwn(checks, key) && checks[key](value)) kept.set(key, value);
   }
+  // Nothing kept: the bare path, or the query parser would make an empty key of the lone "?".
+  if (kept.size === 0) return parsed.path;
   const query = [...kept].map(([k, v]) => `${k}=${v}`).join('&');
   return `${parsed.path}?${query}`;
 }

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/define/define_enums';
+import { LoginManager } from '@/manager/login_manager';
 import {
   envelope,
   restoreTransport,
@@ -9,6 +10,7 @@ import {
   type ScriptedReply,
   type SentRequest,
 } from '@/manager/test_transport';
+import { Message } from '@/models/networking_message_model';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
@@ -126,6 +128,27 @@ describe('the code button', () => {
     await user.click(screen.getByRole('button', { name: '验证码登录' }));
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it('a code reply that arrives in password mode starts no countdown there', async () => {
+    let reply!: () => void;
+    vi.spyOn(LoginManager, 'sendPhoneVerifyCode').mockImplementation(
+      (_params, callback) =>
+        new Promise((resolve) => {
+          reply = () => {
+            const sentOk = new Message(true, '');
+            callback(sentOk);
+            resolve(sentOk);
+          };
+        }),
+    );
+    const { user, typePhone, toPasswordMode } = openSignIn();
+    await typePhone('13812345678');
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await toPasswordMode();
+    await act(async () => reply());
+    await user.click(screen.getByRole('button', { name: '验证码登录' }));
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
   });
 
   it('shows the service message and starts no countdown when the code was not sent', async () => {

@@ -67,6 +67,13 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
   const countdown = useSmsCountdown();
   const widgets = new WidgetTools();
 
+  // Password mode ends any countdown, even one started by a code reply that came in after the
+  // switch: back in code mode a code can be asked for at once.
+  const { counter, reset: resetCountdown } = countdown;
+  useEffect(() => {
+    if (passwordMode && counter !== 0) resetCountdown();
+  }, [passwordMode, counter, resetCountdown]);
+
   useEffect(() => {
     Analytics.pageStart(PAGE_NAME);
     Analytics.event(PAGE_NAME, { loginType: LOGIN_TYPE_LABEL[loginType] });
@@ -131,8 +138,6 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
   const onTap = (type: InkWellTapType) => {
     switch (type) {
       case InkWellTapType.toggle:
-        // A countdown does not carry over: back in code mode a code can be asked for at once.
-        countdown.reset();
         setPasswordMode(true);
         break;
       case InkWellTapType.verificationCode:
