@@ -1,7 +1,8 @@
 // One-step builders and steps that several screens share.
 import { config } from '@/config';
-import { WebViewPage } from '@/pages/modules/web/web_view_page';
 import { RootPage } from '@/pages/root/root_page';
+import { CERTIFICATION_PROCESS_ROUTE } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
+import { CertificationProcessPage, WebViewPage } from './lazy_pages';
 import type { PageRoute, RoutePredicate } from './navigator';
 
 /** With push-and-remove-until: removes every page below the new one. */
@@ -12,7 +13,9 @@ export function buildRootPage(initialTab = 0): PageRoute {
 }
 
 /** The identity certification; it closes with {certifyId, result} or with nothing. */
-export { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page';
+export function buildCertificationProcessPage(): PageRoute {
+  return { name: CERTIFICATION_PROCESS_ROUTE, element: <CertificationProcessPage /> };
+}
 
 export function buildPrivacyPolicyPage(): PageRoute {
   return {

@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginType } from '@/define/define_enums';
-import { NewTrailerPage } from '@/pages/modules/empower/new_trailer_page';
-import { ChildAccountInfoPage } from '@/pages/modules/login/child_account_info_page';
-import { LoginNewPage } from '@/pages/modules/login/login_new_page';
+import { ChildAccountInfoPage, LoginNewPage, NewTrailerPage } from '@/route/lazy_pages';
 import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page';
 import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page';
 import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page';

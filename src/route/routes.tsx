@@ -1,8 +1,5 @@
 import type { ReactElement } from 'react';
 import { LoginType } from '@/define/define_enums';
-import { ChildAccountInfoPage } from '@/pages/modules/login/child_account_info_page';
-import { LoginNewPage } from '@/pages/modules/login/login_new_page';
-import { NewTrailerPage } from '@/pages/modules/empower/new_trailer_page';
 import { AssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page';
 import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page';
 import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page';
@@ -10,6 +7,7 @@ import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page';
 import { RootPage } from '@/pages/root/root_page';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { Golbal } from '@/tools/golbal';
+import { ChildAccountInfoPage, LoginNewPage, NewTrailerPage } from './lazy_pages';
 import { appNavigator, type PageRoute } from './navigator';
 import { UnknownScreen } from './unknown_screen';
 
