@@ -1,4 +1,17 @@
-import { convOrNullText, flag, int, keyed, list, real, rec, record, req, text } from './json/fields';
+import {
+  convOrNullText,
+  flag,
+  int,
+  keyed,
+  list,
+  real,
+  rec,
+  record,
+  req,
+  text,
+  type RecordBase,
+  type RecordClass,
+} from './json/fields';
 
 /*
  * The basic partial report (report type 5), the `data` of "/zhima/info". Unlike the full
@@ -28,46 +41,28 @@ export class ItemData120 extends record({
   set: req(flag),
 }) {}
 
-export class IdentityVerification extends record({
+// The three sections share their members; two of them add "risk" at the end.
+const sectionFields = <T extends RecordBase>(item: () => RecordClass<T>) => ({
   queryCost: req(real),
   itemId: req(text),
   itemName: req(text),
-  itemData: req(list(() => ItemData001)),
+  itemData: req(list(item)),
   callSuccess: req(flag),
   itemCode: req(text),
   isOffline: req(int),
   cateName: req(text),
   cateCode: req(text),
   isSuccess: req(flag),
-  risk: req(text),
-}) {}
+});
+
+export class IdentityVerification extends record({ ...sectionFields(() => ItemData001), risk: req(text) }) {}
 
 export class RegisteredResidenceInfo extends record({
-  queryCost: req(real),
-  itemId: req(text),
-  itemName: req(text),
-  itemData: req(list(() => ItemData102)),
-  callSuccess: req(flag),
-  itemCode: req(text),
-  isOffline: req(int),
-  cateName: req(text),
-  cateCode: req(text),
-  isSuccess: req(flag),
+  ...sectionFields(() => ItemData102),
   risk: req(text),
 }) {}
 
-export class OperatorHours extends record({
-  queryCost: req(real),
-  itemId: req(text),
-  itemName: req(text),
-  itemData: req(list(() => ItemData120)),
-  callSuccess: req(flag),
-  itemCode: req(text),
-  isOffline: req(int),
-  cateName: req(text),
-  cateCode: req(text),
-  isSuccess: req(flag),
-}) {}
+export class OperatorHours extends record(sectionFields(() => ItemData120)) {}
 
 export class Detail extends record({
   s102: keyed('102', req(rec(() => RegisteredResidenceInfo))),

@@ -68,29 +68,19 @@ export class ItemData769 extends tableItem() {}
 
 // ---------------------------------------------------------------- sections
 
-const plainSection = <T extends RecordBase>(item: () => RecordClass<T>) =>
-  record({
-    itemId: def(text),
-    itemName: def(text),
-    itemData: def(list(item)),
-    callSuccess: def(flag),
-    itemCode: def(text),
-    cateName: def(text),
-    cateCode: def(text),
-    isSuccess: def(flag),
-  });
+const sectionFields = <T extends RecordBase>(item: () => RecordClass<T>) => ({
+  itemId: def(text),
+  itemName: def(text),
+  itemData: def(list(item)),
+  callSuccess: def(flag),
+  itemCode: def(text),
+  cateName: def(text),
+  cateCode: def(text),
+  isSuccess: def(flag),
+});
+const plainSection = <T extends RecordBase>(item: () => RecordClass<T>) => record(sectionFields(item));
 const riskSection = <T extends RecordBase>(item: () => RecordClass<T>) =>
-  record({
-    itemId: def(text),
-    itemName: def(text),
-    itemData: def(list(item)),
-    callSuccess: def(flag),
-    itemCode: def(text),
-    cateName: def(text),
-    cateCode: def(text),
-    isSuccess: def(flag),
-    risk: def(text),
-  });
+  record({ ...sectionFields(item), risk: def(text) });
 const taxSection = <T extends RecordBase>(item: () => RecordClass<T>) =>
   record({
     itemId: def(text),

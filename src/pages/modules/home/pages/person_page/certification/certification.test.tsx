@@ -9,8 +9,12 @@ import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { ToastUtils } from '@/tools/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { buildCertificationProcessPage } from './certification_process_page';
-import { NO_CERTIFY_ID_TEXT, type CertificationResult } from './certification_flow';
+import { CertificationProcessPage } from './certification_process_page';
+import {
+  CERTIFICATION_PROCESS_ROUTE,
+  NO_CERTIFY_ID_TEXT,
+  type CertificationResult,
+} from './certification_flow';
 
 vi.mock('@/manager/authentication_manager', () => ({ AuthenticationManager: { appVerify: vi.fn() } }));
 vi.mock('@/models/user_model', () => ({ UserModel: { updateUserInfoAuthCheck: vi.fn() } }));
@@ -48,7 +52,7 @@ function openFlow(): Promise<unknown> {
   void appNavigator.push(openerPage());
   let flow!: Promise<unknown>;
   act(() => {
-    flow = appNavigator.push(buildCertificationProcessPage());
+    flow = appNavigator.push({ name: CERTIFICATION_PROCESS_ROUTE, element: <CertificationProcessPage /> });
   });
   return flow;
 }

@@ -7,10 +7,9 @@ import iconQuality from '@/assets/images/icon_flow_report_quality_inspection.svg
 import iconMessage from '@/assets/images/icon_flow_send_message.svg';
 import ph from '@/assets/images/ph.svg';
 import { Analytics } from '@/platform/analytics/analytics';
-import { appNavigator, type PageRoute } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { buildCertificationHomePage } from './certification_home_page';
-import { CERTIFICATION_PROCESS_ROUTE } from './certification_flow';
 import './certification.css';
 
 const PAGE = 'certification_process_page';
@@ -97,9 +96,4 @@ export function CertificationProcessPage() {
       </div>
     </div>
   );
-}
-
-/** What openers push; awaiting it gives a `CertificationResult`, or undefined. */
-export function buildCertificationProcessPage(): PageRoute {
-  return { name: CERTIFICATION_PROCESS_ROUTE, element: <CertificationProcessPage /> };
 }

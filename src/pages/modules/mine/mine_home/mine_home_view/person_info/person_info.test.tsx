@@ -21,7 +21,8 @@ vi.mock('@/manager/login_manager', () => ({
 }));
 vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 // The flow itself is tested on its own; here it only closes with what a test gives it.
-vi.mock('@/pages/modules/home/pages/person_page/certification/certification_process_page', () => ({
+vi.mock('@/route/builders', async (original) => ({
+  ...(await original<typeof import('@/route/builders')>()),
   buildCertificationProcessPage: () => ({
     name: 'CertificationProcessPage',
     element: <div>certification</div>,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginManager } from '@/manager/login_manager';
 import { UserModel, type UserInfo } from '@/models/user_model';
-import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page';
+import { buildCertificationProcessPage } from '@/route/builders';
 import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
