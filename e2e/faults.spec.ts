@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
+import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { devSmsCode, DEV_ACCOUNT } from '../dev-service/routes/login';
 import { expect, openApp, screenshot, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /** The signed-out root page, then the sign-in prompt of the personal centre, then the sign-in screen. */
 async function openSignIn(page: Page): Promise<void> {
@@ -28,5 +31,51 @@ test.describe('failures that say something', () => {
     await context.setOffline(false);
     expect((await standIn.requests()).filter((r) => r.path.endsWith('/common/phoneVerifyCode'))).toEqual([]);
     await expect(topPage(page).getByRole('button', { name: '获取验证码' })).toBeVisible();
+  });
+});
+
+test.describe('no dead ends', () => {
+  test('a reset on a fresh profile ends back on the sign-in screen that opened it', async ({
+    page,
+    standIn: _,
+  }) => {
+    await openSignIn(page);
+    await topPage(page).getByRole('button', { name: '密码登录' }).click();
+    await topPage(page).getByRole('button', { name: '忘记密码' }).click();
+    const reset = topPage(page);
+    await reset.getByLabel('请输入手机号').pressSequentially(DEV_ACCOUNT.phone);
+    await reset.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, '验证码发送成功')).toBeVisible();
+    await reset.getByLabel('请输入验证码').fill(devSmsCode(DEV_ACCOUNT.phone));
+    await reset.getByRole('button', { name: '下一步' }).click();
+    await topPage(page).getByLabel('请输入新密码').fill('newpass123');
+    await topPage(page).getByRole('button', { name: '确定' }).click();
+
+    await expect(toast(page, '密码修改成功')).toBeVisible();
+    await expect(topPage(page).locator('[data-page="LoginNewPage"]')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(2);
+  });
+
+  test('back after a password change never shows a signed-in screen', async ({ page, standIn: _ }) => {
+    // No screen of this build leads to the change yet: the development page opens it.
+    await openApp(page, '/__widgets', {
+      prefs: { ISPrivacyPop: 'true', LoginType: '2', UserModel: JSON.stringify(sampleUserModelJson()) },
+    });
+    await page.getByRole('button', { name: '修改密码' }).click();
+    await topPage(page).getByPlaceholder('请输入原密码').fill(DEV_ACCOUNT.password);
+    await topPage(page).getByRole('button', { name: '下一步' }).click();
+    const step2 = topPage(page);
+    await expect(step2.getByRole('heading', { name: '2、输入新的密码' })).toBeVisible();
+    const [first, second] = await step2.getByPlaceholder('请输入新密码').all();
+    await first.fill('newpass123');
+    await second.fill('newpass123');
+    await step2.getByRole('button', { name: '确定' }).click();
+
+    await expect(topPage(page).locator('[data-page="LoginNewPage"]')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.app-page[data-route="/"] [data-tab="0"]')).toBeVisible();
+    await expect(page.getByText('1、验证身份')).toHaveCount(0);
+    await expect(page.getByText('2、输入新的密码')).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { PageType } from '@/define/define_enums';
 import { MineManager } from '@/manager/mine_manager';
-import { signOutToSignIn } from '@/pages/modules/login/password_sign_out';
+import { endPasswordChange } from '@/pages/modules/login/password_sign_out';
 import { showRefusal } from '@/pages/modules/login/login_rules';
 import { BaseBody } from '@/pages/root/base_body';
 import { TitleBar } from '@/route/title_bar';
@@ -37,7 +37,7 @@ export function SetupNewPasswordPage(_props: { pageType: PageType }) {
     }
     await MineManager.updatePassword(StringTools.passwordDigest(first.value), (message) => {
       if (!message.success) return showRefusal(message);
-      void signOutToSignIn();
+      void endPasswordChange();
     });
   };
 
