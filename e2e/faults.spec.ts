@@ -79,3 +79,28 @@ test.describe('no dead ends', () => {
     await expect(page.getByText('2、输入新的密码')).toHaveCount(0);
   });
 });
+
+test.describe('links', () => {
+  test('"/payResults?out_trade_no=A_1-2" reaches the payment result with that number', async ({
+    page,
+    standIn: _,
+  }) => {
+    await openApp(page, '/payResults?out_trade_no=A_1-2', { prefs: { ISPrivacyPop: 'true' } });
+    const result = topPage(page);
+    await expect(result).toHaveAttribute('data-route', '/payResults?out_trade_no=A_1-2');
+    await expect(result.locator('[data-arg="out_trade_no"] dd')).toHaveText('A_1-2');
+  });
+
+  test('a link to no page shows "404!" with a back arrow to the page beneath', async ({
+    page,
+    standIn: _,
+  }) => {
+    await openApp(page, '/wxProgram', { prefs: { ISPrivacyPop: 'true' } });
+    const unknown = topPage(page);
+    await expect(unknown.getByText('404!')).toBeVisible();
+    await screenshot(page, 'faults-404-back');
+    await unknown.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  });
+});
