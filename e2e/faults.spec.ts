@@ -104,3 +104,31 @@ test.describe('links', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   });
 });
+
+test.describe('one request per tap', () => {
+  test('tapping "同意" ticks the agreement; the tick takes a finger', async ({ page, standIn: _ }) => {
+    await openSignIn(page);
+    const tick = topPage(page).getByRole('checkbox', { name: '同意用户协议及隐私权政策' });
+    await topPage(page).getByText('同意', { exact: true }).tap();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    const box = (await tick.boundingBox())!;
+    expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
+    await screenshot(page, 'faults-agreement-ticked');
+    await topPage(page).getByRole('button', { name: '《用户协议》' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'WebViewPage');
+  });
+
+  test('a double tap on the password sign-in sends one request', async ({ page, standIn }) => {
+    await openSignIn(page);
+    const screen = topPage(page);
+    await screen.getByRole('button', { name: '密码登录' }).click();
+    await screen.getByLabel('手机号').pressSequentially(DEV_ACCOUNT.phone);
+    await screen.getByLabel('密码', { exact: true }).fill(DEV_ACCOUNT.password);
+    await screen.getByRole('checkbox').click();
+    await screen.getByRole('button', { name: '登录', exact: true }).dblclick();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    const signIns = (await standIn.requests()).filter((r) => r.path === '/login/phonePasswordLogin');
+    expect(signIns).toHaveLength(1);
+  });
+});

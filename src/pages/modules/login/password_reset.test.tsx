@@ -251,7 +251,10 @@ describe('SetNewPasswordPage', () => {
       await userEvent.type(field(), 'abc12345');
       await confirm();
       await waitFor(() => expect(stackNames()).toEqual(['LoginNewPage']));
-      expect(appNavigator.top?.route.element.props).toEqual({ loginType: LoginType.personal, isShowBack: true });
+      expect(appNavigator.top?.route.element.props).toEqual({
+        loginType: LoginType.personal,
+        isShowBack: true,
+      });
       expect([Golbal.token, Golbal.agencyCode]).toEqual(['', '100000']);
       expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
       expect(toasts).toEqual(['密码修改成功']);

@@ -9,6 +9,7 @@ import { MineManager } from '@/manager/mine_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { Golbal } from '@/tools/golbal';
 import { passwordText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
@@ -65,6 +66,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
     },
   );
   const password = field.value;
+  const attempt = useOneAtATime();
 
   const submitPassword = async () => {
     if (password.length < 8 || password.length > 12) {
@@ -102,7 +104,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
     });
   };
 
-  const submit = () => void (pageType === PageType.password ? submitPassword() : submitPayPassword());
+  const submit = () => void attempt.run(pageType === PageType.password ? submitPassword : submitPayPassword);
 
   return (
     <div className="pw-page" data-page="SetNewPasswordPage">
