@@ -132,3 +132,19 @@ test.describe('one request per tap', () => {
     expect(signIns).toHaveLength(1);
   });
 });
+
+test('a company account whose user-record refresh fails still switches tabs', async ({ page, standIn }) => {
+  await standIn.script('/user/getUserInfo', { status: 500, text: 'busy' });
+  await openApp(page, '/', {
+    prefs: { ISPrivacyPop: 'true', LoginType: '1', UserModel: JSON.stringify(sampleUserModelJson()) },
+  });
+  await page.getByRole('tab', { name: '报告' }).click();
+  await expect(page.getByRole('tab', { name: '报告' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab="1"]')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-tab="2"]')).toBeVisible();
+  const refreshes = (await standIn.requests()).filter((r) => r.path === '/user/getUserInfo');
+  expect(refreshes.length).toBeGreaterThanOrEqual(3);
+  // Background refreshes say nothing.
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+});
