@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RootPage } from '@/pages/root/root_page';
+import { buildRootPage } from '@/pages/root/root_page_route';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { buildRootPage } from './builders';
 import { deepLinkRouteName, openDeepLink } from './deep_link';
 import { appNavigator } from './navigator';
 import { onGenerateRoute } from './routes';

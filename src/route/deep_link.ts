@@ -1,9 +1,8 @@
 import { AppPort } from '@/platform/app/app_port';
-import { RootPage } from '@/pages/root/root_page';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
-import { buildRootPage, removeAllRoutes } from './builders';
-import { appNavigator } from './navigator';
+import { appNavigator, removeAllRoutes } from './navigator';
+import { onGenerateRoute } from './routes';
 
 /** Ids from outside: letters, digits, "_" and "-" (payment providers' order numbers), bounded. */
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -63,8 +62,9 @@ export function deepLinkRouteName(link: string): string | undefined {
 
 /** The root page on its first tab: the one at the bottom, or a new one when that is another page. */
 function openRootPage(): void {
-  if (appNavigator.stack[0]?.route.element.type !== RootPage) {
-    void appNavigator.pushAndRemoveUntil(buildRootPage(0), removeAllRoutes);
+  const root = onGenerateRoute({ name: '/', arguments: { tab: 0 } });
+  if (appNavigator.stack[0]?.route.element.type !== root.element.type) {
+    void appNavigator.pushAndRemoveUntil(root, removeAllRoutes);
     return;
   }
   appNavigator.popUntil(() => false);

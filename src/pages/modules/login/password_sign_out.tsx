@@ -4,7 +4,7 @@ import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { LoginTools } from '@/tools/login_tools';
-import { LoginNewPage } from './login_new_page';
+import { buildLoginNewPage } from './login_new_page_route';
 
 /** The sign-in kind a stored "LoginType" stands for; absent when none is stored. */
 export function storedLoginKind(stored: string | undefined): LoginType | undefined {
@@ -16,7 +16,7 @@ export function storedLoginKind(stored: string | undefined): LoginType | undefin
 }
 
 function signInPage(kind: LoginType): PageRoute {
-  return { name: 'LoginNewPage', element: <LoginNewPage loginType={kind} isShowBack /> };
+  return buildLoginNewPage({ loginType: kind, isShowBack: true });
 }
 
 async function storedKind(): Promise<LoginType | undefined> {
