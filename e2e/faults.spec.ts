@@ -166,7 +166,10 @@ test('start-up over a box database without its store repairs it and reaches the 
     () =>
       new Promise<string[]>((resolve) => {
         const open = indexedDB.open('dataBox');
-        open.onsuccess = () => resolve([...open.result.objectStoreNames].sort());
+        open.onsuccess = () => {
+          const names = open.result.objectStoreNames;
+          resolve(Array.from({ length: names.length }, (_, i) => names.item(i)!).sort());
+        };
       }),
   );
   expect(stores).toEqual(['dataBox', 'other']);
