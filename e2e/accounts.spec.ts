@@ -98,10 +98,10 @@ test.describe('accounts', () => {
     const guest = JSON.stringify(await guestRecord(page));
     await openSignIn(page, { TemporarilyUserInfo: guest, Quick_Buy_Standing: 1 });
     const screen = topPage(page);
-    await screen.getByRole('button', { name: '《隐私权政策》' }).click();
+    await screen.getByRole('link', { name: '《隐私权政策》' }).click();
     await expect(topPage(page).getByRole('heading', { name: '隐私协议' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
-    await screen.getByRole('button', { name: '《用户协议》' }).click();
+    await screen.getByRole('link', { name: '《用户协议》' }).click();
     await expect(topPage(page).getByRole('heading', { name: '用户协议' })).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await screen.getByRole('button', { name: '密码登录' }).click();

@@ -158,7 +158,7 @@ test.describe('personal information', () => {
   test('the birthday wheels and the industry list', async ({ page }) => {
     await openPersonInfo(page);
     await topPage(page).locator('[data-row="生日"]').getByRole('button').click();
-    await expect(page.getByRole('group', { name: '选择生日' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '选择生日' })).toBeVisible();
     await screenshot(page, 'person-info-birthday');
     await page.getByRole('button', { name: '取消' }).click();
     await topPage(page).locator('[data-row="行业"]').getByRole('button').click();

@@ -114,7 +114,7 @@ test.describe('one request per tap', () => {
     const box = (await tick.boundingBox())!;
     expect([box.width >= 44, box.height >= 44]).toEqual([true, true]);
     await screenshot(page, 'faults-agreement-ticked');
-    await topPage(page).getByRole('button', { name: '《用户协议》' }).click();
+    await topPage(page).getByRole('link', { name: '《用户协议》' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', 'WebViewPage');
   });
 

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { checkScreen } from './axe';
 
 export interface ScriptedReply {
   status?: number;
@@ -80,10 +81,14 @@ export async function openApp(page: Page, path = '/', stored: Stored = {}): Prom
   await page.goto(path);
 }
 
+/** Keeps a picture of the screen as it shows now and checks it for screen readers. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await checkScreen(page, name);
 }
+
+export { checkScreen };
 
 /** How the stand-in's request record shows a token. */
 export { tokenTag } from '../dev-service/redact.ts';

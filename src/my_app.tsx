@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { NavigatorHost } from '@/route/navigator_host';
 import { updateLaunchCounter } from '@/tools/launch_counter';
-import { DialogHost } from '@/tools/dialog_host';
+import { DialogHost, PagesBehindDialogs } from '@/tools/dialog_host';
 import { LoadingOverlayHost } from '@/tools/loading_host';
 import { ScreenTool } from '@/tools/screen_tool';
 import { ToastHost } from '@/tools/toast_utils';
@@ -32,7 +32,9 @@ export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-frame">
-        <NavigatorHost />
+        <PagesBehindDialogs>
+          <NavigatorHost />
+        </PagesBehindDialogs>
         <DialogHost />
         <ToastHost />
         <LoadingOverlayHost />

@@ -33,7 +33,8 @@ export function TitleBar({ title = '', back = true, onBack, tone = 'white' }: Ti
           </svg>
         </button>
       )}
-      <h1 className="title-bar__title">{title}</h1>
+      {/* A bar without a title keeps its place but is no empty heading. */}
+      {title ? <h1 className="title-bar__title">{title}</h1> : <div className="title-bar__title" />}
     </header>
   );
 }

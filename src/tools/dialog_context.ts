@@ -6,3 +6,10 @@ export const DialogCloseContext = createContext<(value?: unknown) => void>(() =>
 export function useDialogClose(): (value?: unknown) => void {
   return useContext(DialogCloseContext);
 }
+
+/** The id a dialog's title carries, so the dialog is named by it. */
+export const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}

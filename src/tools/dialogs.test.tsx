@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/route/navigator';
-import { DialogHost } from './dialog_host';
-import { Dialogs } from './dialogs';
+import { DialogHost, PagesBehindDialogs } from './dialog_host';
+import { Dialogs, type DialogHandle } from './dialogs';
 import { NewPopupWindowDialog } from './new_popup_window';
 import { PopupWindowDialog, type ClickListener } from './popup_window';
 import { PublicDialog } from './public_dialog';
@@ -158,5 +158,63 @@ describe('image toast', () => {
     expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['已复制']);
     act(() => void vi.advanceTimersByTime(1700));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('the dialog host for screen readers', () => {
+  function App() {
+    return (
+      <>
+        <PagesBehindDialogs>
+          <button type="button" onClick={() => void Dialogs.show(() => popup())}>
+            退出登录
+          </button>
+        </PagesBehindDialogs>
+        <DialogHost />
+      </>
+    );
+  }
+
+  beforeEach(() => {
+    appNavigator.reset();
+    Dialogs.reset();
+  });
+
+  it('a dialog is modal, named by its title, and has focus while the page behind is inert', async () => {
+    render(<App />);
+    await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveFocus();
+    expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
+  });
+
+  it('a dialog without a title of its own carries the label it was given', () => {
+    render(<App />);
+    act(() => void Dialogs.show(() => <div>插图</div>, { label: '登录提示' }));
+    expect(screen.getByRole('dialog', { name: '登录提示' })).toBeInTheDocument();
+  });
+
+  it('closing gives focus back to what had it and the page back to the reader', async () => {
+    render(<App />);
+    const opener = screen.getByRole('button', { name: '退出登录' });
+    await userEvent.click(opener);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('main')).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it('of two dialogs only the top one is reachable; the lower one is again when the top goes', () => {
+    render(<App />);
+    act(() => void Dialogs.show(() => popup({ title: '下面' })));
+    let top!: DialogHandle<unknown>;
+    act(() => void (top = Dialogs.show(() => popup({ title: '上面' }))));
+    expect(screen.getByRole('dialog', { name: '上面' })).not.toHaveAttribute('inert');
+    expect(screen.getByRole('dialog', { name: '下面', hidden: true })).toHaveAttribute('inert');
+    act(() => top.close());
+    const lower = screen.getByRole('dialog', { name: '下面' });
+    expect(lower).not.toHaveAttribute('inert');
+    expect(lower).toHaveFocus();
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDialogTitleId } from './dialog_context';
 
 export interface NewPopupWindowDialogProps {
   title: string;
@@ -14,9 +15,12 @@ export interface NewPopupWindowDialogProps {
 
 /** The shared two-button dialog. It never closes itself: each callback closes it as it needs. */
 export function NewPopupWindowDialog(props: NewPopupWindowDialogProps) {
+  const titleId = useDialogTitleId();
   return (
     <div className="app-card">
-      <div className="app-card__title">{props.title}</div>
+      <div className="app-card__title" id={titleId}>
+        {props.title}
+      </div>
       {props.message !== '' && (
         <div
           className="app-card__message"

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useDialogClose } from './dialog_context';
+import { useDialogClose, useDialogTitleId } from './dialog_context';
 
 /** What `PopupWindowDialog` tells the page that opened it. */
 export interface ClickListener {
@@ -27,6 +27,7 @@ export interface PopupWindowDialogProps {
 /** The shared confirm dialog. */
 export function PopupWindowDialog(props: PopupWindowDialogProps) {
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const { listener } = props;
   const confirmMap = () => ({ title: props.confirmText, identity: props.identity });
 
@@ -50,7 +51,9 @@ export function PopupWindowDialog(props: PopupWindowDialogProps) {
       className="app-card"
       style={props.maxHeight ? { maxHeight: `calc(var(--u) * ${props.maxHeight})` } : undefined}
     >
-      <div className="app-card__title">{props.title}</div>
+      <div className="app-card__title" id={titleId}>
+        {props.title}
+      </div>
       {props.imagePath !== '' && <img className="app-card__image" src={props.imagePath} alt="" />}
       {props.message !== '' && (
         <div

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useDialogClose } from './dialog_context';
+import { useDialogClose, useDialogTitleId } from './dialog_context';
 
 /** What `PublicDialog` tells its opener; callers mostly leave `onDismiss` empty. */
 export interface ClickListener {
@@ -21,6 +21,7 @@ export interface PublicDialogProps {
 /** The shared notice dialog: a dismiss button and, optionally, a confirm button. */
 export function PublicDialog(props: PublicDialogProps) {
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const onDismiss = () => {
     close();
     props.listener.onDismiss();
@@ -31,7 +32,7 @@ export function PublicDialog(props: PublicDialogProps) {
   };
   return (
     <div className="app-card app-card--public">
-      <div className="app-card__title app-card__title--public" style={props.titleStyle}>
+      <div className="app-card__title app-card__title--public" id={titleId} style={props.titleStyle}>
         {props.title}
       </div>
       {props.message !== '' && (

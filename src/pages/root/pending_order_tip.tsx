@@ -1,4 +1,4 @@
-import { useDialogClose } from '@/tools/dialog_context';
+import { useDialogClose, useDialogTitleId } from '@/tools/dialog_context';
 import './root_page.css';
 
 export const pendingOrderText = '您有订单未完成\n请进行身份认证以完成订单';
@@ -13,7 +13,9 @@ export function PendingOrderTip({ onCertify }: { onCertify: () => void }) {
           <path d="M5 5l10 10M15 5L5 15" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
         </svg>
       </button>
-      <p className="pending-tip__text">{pendingOrderText}</p>
+      <p className="pending-tip__text" id={useDialogTitleId()}>
+        {pendingOrderText}
+      </p>
       <button
         type="button"
         className="pending-tip__go"

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { showModalSheet } from '../modal_sheet';
 import type { FaceTextAnswer, FaceVerifyPlugin } from './face_plugin';
 
 /** The outcomes the browser's sheet offers, as the SDK would answer them. */
@@ -28,12 +29,11 @@ export class FaceVerifyWeb extends WebPlugin implements FaceVerifyPlugin {
     return new Promise((resolve) => {
       const done = (answer: string) => {
         pending = undefined;
-        sheet.remove();
+        hide();
         resolve({ value: answer });
       };
-      const sheet = buildSheet(done);
+      const hide = showModalSheet(buildSheet(done), '人脸验证');
       pending = done;
-      document.body.appendChild(sheet);
     });
   }
 }
@@ -43,8 +43,6 @@ let pending: ((answer: string) => void) | undefined;
 function buildSheet(choose: (answer: string) => void): HTMLElement {
   const mask = document.createElement('div');
   mask.className = SHEET_CLASS;
-  mask.setAttribute('role', 'dialog');
-  mask.setAttribute('aria-label', '人脸验证');
   Object.assign(mask.style, {
     position: 'fixed',
     inset: '0',
@@ -75,7 +73,7 @@ function buildSheet(choose: (answer: string) => void): HTMLElement {
   Object.assign(title.style, { fontSize: '17px', fontWeight: '700', textAlign: 'center', color: '#333' });
   const note = document.createElement('div');
   note.textContent = '请选择本次验证的结果';
-  Object.assign(note.style, { fontSize: '13px', textAlign: 'center', color: '#999', marginBottom: '6px' });
+  Object.assign(note.style, { fontSize: '13px', textAlign: 'center', color: '#707070', marginBottom: '6px' });
   panel.append(title, note);
 
   for (const outcome of WEB_FACE_OUTCOMES) {
@@ -87,7 +85,7 @@ function buildSheet(choose: (answer: string) => void): HTMLElement {
       height: '46px',
       border: passed ? 'none' : '1px solid #ddd',
       borderRadius: '23px',
-      background: passed ? '#1b7cf6' : '#fff',
+      background: passed ? '#0069ff' : '#fff',
       color: passed ? '#fff' : '#333',
       fontSize: '16px',
       fontFamily: 'inherit',

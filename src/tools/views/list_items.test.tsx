@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import selectIcon from '@/assets/images/icon_select.svg';
+import uncheckedIcon from '@/assets/images/icon_unchecked.svg';
 import { Data } from '@/models/message_center_model';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
@@ -132,8 +134,20 @@ describe('member badge and buttons', () => {
     expect(box.style.borderRadius).toBe('calc(var(--u) * 0)');
   });
 
-  it('a select row shows the state of its mark', () => {
-    render(tools.showSelectViewItem({ name: '北京', isSelect: true }, () => {}));
-    expect(screen.getByAltText('已选')).toBeInTheDocument();
+  it.each([
+    [true, selectIcon],
+    [false, uncheckedIcon],
+  ])('a select row selected=%s says so and shows the matching mark', (isSelect, mark) => {
+    render(tools.showSelectViewItem({ name: '北京', isSelect }, () => {}));
+    const option = screen.getByRole('option', { name: '北京', selected: isSelect });
+    expect(option.querySelector('img')!.getAttribute('src')).toBe(mark);
+  });
+
+  it.each(['{Enter}', ' '])('a select row is picked with %s as with a tap', async (key) => {
+    const onTap = vi.fn();
+    render(tools.showSelectViewItem({ name: '北京', isSelect: false }, onTap));
+    screen.getByRole('option').focus();
+    await userEvent.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

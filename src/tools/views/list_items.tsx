@@ -11,6 +11,7 @@ import type { Data } from '@/models/message_center_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { isServiceImageAddress } from '../service_address';
+import { choiceProps } from './selectable';
 
 /** Shown when a company has no logo of its own. */
 export const defaultCompanyLogo = `${config.imageHost}/default_company_logo.png`;
@@ -67,14 +68,11 @@ function NetImage(props: { src: string | undefined; className: string }) {
   );
 }
 
+/** One option of a list box (`ChoiceGroup` kind "listbox"): the mark shows what aria-selected says. */
 export function SelectViewItem(props: { item: { name: string; isSelect: boolean }; onTap: () => void }) {
   return (
-    <div className="wt-select-row" role="button" tabIndex={0} onClick={props.onTap}>
-      <img
-        className="wt-select-row__mark"
-        src={props.item.isSelect ? selectIcon : uncheckedIcon}
-        alt={props.item.isSelect ? '已选' : '未选'}
-      />
+    <div className="wt-select-row" {...choiceProps('option', props.item.isSelect, props.onTap)}>
+      <img className="wt-select-row__mark" src={props.item.isSelect ? selectIcon : uncheckedIcon} alt="" />
       <span className="wt-select-row__name">{props.item.name}</span>
     </div>
   );

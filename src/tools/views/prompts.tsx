@@ -5,7 +5,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
 import { firstOpenable, openLink } from '@/platform/launcher/launcher';
 import { appNavigator } from '@/route/navigator';
-import { useDialogClose } from '../dialog_context';
+import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { Dialogs } from '../dialogs';
 import { ToastUtils } from '../toast_utils';
 
@@ -30,9 +30,12 @@ export async function openAppMarket(links: readonly string[] = marketReviewLinks
 
 function CommentPrompt(props: { links: readonly string[] }) {
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   return (
     <div className="wt-comment">
-      <div className="wt-comment__row wt-comment__row--title">觉得好用就留下个评价吧</div>
+      <div className="wt-comment__row wt-comment__row--title" id={titleId}>
+        觉得好用就留下个评价吧
+      </div>
       <button
         type="button"
         className="wt-comment__row"
@@ -62,6 +65,7 @@ function CommentPrompt(props: { links: readonly string[] }) {
 
 function FeedbackDialog() {
   const close = useDialogClose();
+  const titleId = useDialogTitleId();
   const [text, setText] = useState('');
 
   const submit = () => {
@@ -88,11 +92,14 @@ function FeedbackDialog() {
           <path d="M3 3l10 10M13 3L3 13" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
         </svg>
       </button>
-      <div className="wt-feedback__heading">请留下您宝贵的意见，我们会做的更好!</div>
+      <div className="wt-feedback__heading" id={titleId}>
+        请留下您宝贵的意见，我们会做的更好!
+      </div>
       <div className="wt-feedback__box">
         <textarea
           className="wt-feedback__input"
           placeholder="请输入"
+          aria-label="意见内容"
           rows={3}
           maxLength={FEEDBACK_LIMIT}
           value={text}
@@ -153,5 +160,8 @@ export function showFeedbackDialog(): void {
 
 export function showNotLoggedInDialog(): void {
   Analytics.event('LoginPopup', COUNT);
-  Dialogs.show(() => <NotLoggedInPrompt />, { className: 'wt-dialog not-logged-in-dialog' });
+  Dialogs.show(() => <NotLoggedInPrompt />, {
+    className: 'wt-dialog not-logged-in-dialog',
+    label: '登录提示',
+  });
 }

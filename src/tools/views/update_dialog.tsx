@@ -1,18 +1,22 @@
 import { ProgressBar } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import background from '@/assets/images/icon_version_update.svg';
+import { useDialogTitleId } from '../dialog_context';
 import type { UpdateUtils } from '../update_utils';
 import { formatFileSize } from '../update_decision';
 
 /** The update offer with its download progress; redrawn on every change of the check's fields. */
 export function UpdateDialog({ utils }: { utils: UpdateUtils }) {
   useSyncExternalStore(utils.subscribe, utils.getSnapshot);
+  const titleId = useDialogTitleId();
   const offer = utils.offer;
   if (!offer) return null;
   return (
     <div className="wt-update" style={{ backgroundImage: `url("${background}")` }}>
       <div className="wt-update__head">
-        <div className="wt-update__title">发现新版本</div>
+        <div className="wt-update__title" id={titleId}>
+          发现新版本
+        </div>
         <div className="wt-update__version">{offer.versionNum}版本</div>
       </div>
       <div className="wt-update__notes">
@@ -27,6 +31,7 @@ export function UpdateDialog({ utils }: { utils: UpdateUtils }) {
             </div>
             <div
               role="progressbar"
+              aria-label="下载进度"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={Math.round(utils.progress * 100)}

@@ -35,6 +35,7 @@ import {
 } from './login_rules';
 import { buildRegisteredAccountPage } from './registered_account_route';
 import { CodeField, FieldError, PasswordField, PhoneField } from './widgets/login_fields';
+import { TextLink } from '@/tools/views/text_link';
 import './login_new_page.css';
 
 const PAGE_NAME = 'login_page';
@@ -193,21 +194,19 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
             <img src={agreed ? radioSelectBlue : radioNormal} alt="" />
             <span>同意</span>
           </button>
-          <button
-            type="button"
+          <TextLink
             className="login-page__agreement-link"
-            onClick={() => void appNavigator.push(buildUserAgreementPage())}
+            onOpen={() => void appNavigator.push(buildUserAgreementPage())}
           >
             《用户协议》
-          </button>
+          </TextLink>
           <span>及</span>
-          <button
-            type="button"
+          <TextLink
             className="login-page__agreement-link"
-            onClick={() => void appNavigator.push(buildPrivacyPolicyPage())}
+            onOpen={() => void appNavigator.push(buildPrivacyPolicyPage())}
           >
             《隐私权政策》
-          </button>
+          </TextLink>
         </div>
 
         <div className="login-page__main-button">

@@ -37,6 +37,7 @@ export function AuthorizationCodePage() {
               boostLevel={false}
               bgColor="transparent"
               fgColor="#000"
+              title="授权码二维码"
             />
           </div>
         )}

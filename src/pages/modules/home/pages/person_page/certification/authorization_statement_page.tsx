@@ -56,7 +56,13 @@ export function AuthorizationStatementPage({ certName, certNo }: AuthorizationSt
             {text}
           </p>
         ))}
-        <button type="button" className="cert-button cert-button--block" aria-busy={busy} onClick={agree}>
+        <button
+          type="button"
+          className="cert-button cert-button--block"
+          aria-busy={busy}
+          aria-disabled={busy}
+          onClick={agree}
+        >
           同意
         </button>
       </div>

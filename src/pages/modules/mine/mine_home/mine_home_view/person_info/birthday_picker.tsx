@@ -18,7 +18,7 @@ export interface BirthdayPickerProps {
 export function BirthdayPicker({ start, max, onCancel, onConfirm }: BirthdayPickerProps) {
   const [shown, setShown] = useState(start);
   return (
-    <div className="birthday-picker" role="group" aria-label="选择生日">
+    <div className="birthday-picker">
       <DatePickerView
         className="birthday-picker__wheels"
         value={shown}

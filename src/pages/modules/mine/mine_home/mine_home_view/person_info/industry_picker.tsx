@@ -1,10 +1,11 @@
 import { SelectViewItem } from '@/tools/views/list_items';
+import { ChoiceGroup } from '@/tools/views/selectable';
 import { INDUSTRIES } from './person_info_fields';
 
 /** The industry list with the current industry marked; a tap picks one. */
 export function IndustryPicker({ current, onPick }: { current: string; onPick: (name: string) => void }) {
   return (
-    <div className="industry-picker" role="listbox" aria-label="选择行业">
+    <ChoiceGroup kind="listbox" label="选择行业" className="industry-picker">
       {INDUSTRIES.map((name) => (
         <SelectViewItem
           key={name}
@@ -12,6 +13,6 @@ export function IndustryPicker({ current, onPick }: { current: string; onPick: (
           onTap={() => onPick(name)}
         />
       ))}
-    </div>
+    </ChoiceGroup>
   );
 }

@@ -272,7 +272,7 @@ describe('the birthday picker', () => {
     await openPersonInfo();
   });
 
-  const dialog = () => within(screen.getByRole('group', { name: '选择生日' }));
+  const dialog = () => within(screen.getByRole('dialog', { name: '选择生日' }));
   const current = () =>
     dialog()
       .getAllByRole('button', { name: /^当前选择的是/ })
@@ -313,7 +313,7 @@ describe('the birthday picker', () => {
     await userEvent.click(row('生日').getByRole('button'));
     await userEvent.click(dialog().getByRole('button', { name: '取消' }));
     expect(manager.modify).not.toHaveBeenCalled();
-    expect(screen.queryByRole('group', { name: '选择生日' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '选择生日' })).toBeNull();
   });
 
   it('a refused save leaves the row as it was', async () => {
@@ -328,8 +328,8 @@ describe('the birthday picker', () => {
 describe('the industry picker', () => {
   const marked = () =>
     within(screen.getByRole('listbox'))
-      .getAllByRole('img', { name: '已选' })
-      .map((img) => img.parentElement!.textContent);
+      .getAllByRole('option', { selected: true })
+      .map((option) => option.textContent);
 
   it.each([
     ['one of the list is marked', '法律', ['法律']],
@@ -339,8 +339,10 @@ describe('the industry picker', () => {
     serviceHas(info({ industry }));
     await openPersonInfo();
     await userEvent.click(row('行业').getByRole('button'));
-    const shown = within(screen.getByRole('listbox')).queryAllByRole('img', { name: '已选' });
-    expect(shown.map((img) => img.parentElement!.textContent)).toEqual(expected);
+    const shown = within(screen.getByRole('listbox', { name: '选择行业' })).queryAllByRole('option', {
+      selected: true,
+    });
+    expect(shown.map((option) => option.textContent)).toEqual(expected);
   });
 
   it('a pick is saved, closes the list and shows on the row, marked next time', async () => {

@@ -194,7 +194,7 @@ export function PersonInfoPage() {
           }}
         />
       ),
-      { className: 'person-dialog' },
+      { className: 'person-dialog', label: '选择生日' },
     );
   };
 
@@ -214,7 +214,7 @@ export function PersonInfoPage() {
           }}
         />
       ),
-      { className: 'person-dialog' },
+      { className: 'person-dialog', label: '选择行业' },
     );
   };
 

@@ -1,0 +1,34 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+
+/**
+ * A tappable row that is one choice among several, as a screen reader should hear it: an option
+ * of a list box (a list to pick from) or a radio of a radio group (a setting of a form). Enter
+ * and Space pick it like a tap.
+ */
+export function choiceProps(kind: 'option' | 'radio', selected: boolean, onTap: () => void) {
+  return {
+    role: kind,
+    ...(kind === 'option' ? { 'aria-selected': selected } : { 'aria-checked': selected }),
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      onTap();
+    },
+  } as const;
+}
+
+/** The container the choices belong to, named for what is being chosen. */
+export function ChoiceGroup(props: {
+  kind: 'listbox' | 'radiogroup';
+  label: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={props.className} role={props.kind} aria-label={props.label}>
+      {props.children}
+    </div>
+  );
+}
