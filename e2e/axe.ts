@@ -79,7 +79,18 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
           }),
         ),
     };
-    appendFileSync(record, `${JSON.stringify(line)}\n`);
+    const small = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll(
+          'button, a, input, textarea, [role="button"], [role="option"], [role="radio"], [role="checkbox"], [role="link"], [role="tab"]',
+        ),
+      )
+        .filter((el) => !el.closest('[inert], [hidden]'))
+        .map((el) => ({ el, r: el.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && (r.width < 44 || r.height < 44))
+        .map(({ el, r }) => `${Math.round(r.width)}x${Math.round(r.height)} ${el.outerHTML.slice(0, 90)}`),
+    );
+    appendFileSync(record, `${JSON.stringify({ ...line, small })}\n`);
     return;
   }
   const failing = failingFindings(result.violations);

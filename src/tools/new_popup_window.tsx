@@ -34,10 +34,18 @@ export function NewPopupWindowDialog(props: NewPopupWindowDialogProps) {
         </div>
       )}
       <div className="app-card__buttons">
-        <button type="button" className="app-button app-button--cancel" onClick={props.onCancelTap}>
+        <button
+          type="button"
+          className="touch-target app-button app-button--cancel"
+          onClick={props.onCancelTap}
+        >
           {props.cancelText}
         </button>
-        <button type="button" className="app-button app-button--confirm" onClick={props.onConfirmTap}>
+        <button
+          type="button"
+          className="touch-target app-button app-button--confirm"
+          onClick={props.onConfirmTap}
+        >
           {props.confirmText}
         </button>
       </div>

@@ -69,10 +69,14 @@ export function PopupWindowDialog(props: PopupWindowDialogProps) {
       )}
       {props.twoButtons ? (
         <div className="app-card__buttons">
-          <button type="button" className="app-button app-button--cancel" onClick={onCancel}>
+          <button type="button" className="touch-target app-button app-button--cancel" onClick={onCancel}>
             {props.cancelText}
           </button>
-          <button type="button" className="app-button app-button--confirm" onClick={onTwoConfirm}>
+          <button
+            type="button"
+            className="touch-target app-button app-button--confirm"
+            onClick={onTwoConfirm}
+          >
             {props.confirmText}
           </button>
         </div>
@@ -80,7 +84,7 @@ export function PopupWindowDialog(props: PopupWindowDialogProps) {
         <div className="app-card__buttons app-card__buttons--center">
           <button
             type="button"
-            className="app-button app-button--cancel app-button--bold"
+            className="touch-target app-button app-button--cancel app-button--bold"
             onClick={onOneConfirm}
           >
             {props.confirmText}

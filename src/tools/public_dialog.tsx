@@ -41,11 +41,11 @@ export function PublicDialog(props: PublicDialogProps) {
         </div>
       )}
       <div className="app-card__buttons app-card__buttons--center">
-        <button type="button" className="app-button app-button--cancel" onClick={onDismiss}>
+        <button type="button" className="touch-target app-button app-button--cancel" onClick={onDismiss}>
           {props.dismissText}
         </button>
         {props.showConfirm && (
-          <button type="button" className="app-button app-button--confirm" onClick={onConfirm}>
+          <button type="button" className="touch-target app-button app-button--confirm" onClick={onConfirm}>
             {props.confirmText}
           </button>
         )}

@@ -8,7 +8,12 @@ export function PendingOrderTip({ onCertify }: { onCertify: () => void }) {
   const close = useDialogClose();
   return (
     <div className="pending-tip">
-      <button type="button" className="pending-tip__close" aria-label="关闭" onClick={() => close()}>
+      <button
+        type="button"
+        className="pending-tip__close touch-target"
+        aria-label="关闭"
+        onClick={() => close()}
+      >
         <svg viewBox="0 0 20 20" aria-hidden="true">
           <path d="M5 5l10 10M15 5L5 15" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
         </svg>
@@ -18,7 +23,7 @@ export function PendingOrderTip({ onCertify }: { onCertify: () => void }) {
       </p>
       <button
         type="button"
-        className="pending-tip__go"
+        className="pending-tip__go touch-target"
         onClick={() => {
           close();
           onCertify();

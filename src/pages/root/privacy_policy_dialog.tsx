@@ -36,14 +36,14 @@ export function PrivacyPolicyDialog({ onAgree }: { onAgree: () => void }) {
       <div className="privacy-dialog__actions">
         <button
           type="button"
-          className="privacy-dialog__button privacy-dialog__button--grey"
+          className="touch-target privacy-dialog__button privacy-dialog__button--grey"
           onClick={() => AppPort.exitApp()}
         >
           暂不使用
         </button>
         <button
           type="button"
-          className="privacy-dialog__button privacy-dialog__button--blue"
+          className="touch-target privacy-dialog__button privacy-dialog__button--blue"
           onClick={onAgree}
         >
           同意

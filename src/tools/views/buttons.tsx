@@ -68,7 +68,7 @@ export function CustomButton(p: CustomButtonProps) {
     >
       <button
         type="button"
-        className="wt-button wt-button--custom"
+        className="wt-button wt-button--custom touch-target"
         onClick={p.onTap}
         style={{
           background: p.bgColor,

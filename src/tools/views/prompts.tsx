@@ -87,7 +87,12 @@ function FeedbackDialog() {
 
   return (
     <div className="wt-feedback">
-      <button type="button" className="wt-feedback__close" aria-label="关闭" onClick={() => close()}>
+      <button
+        type="button"
+        className="wt-feedback__close touch-target"
+        aria-label="关闭"
+        onClick={() => close()}
+      >
         <svg viewBox="0 0 16 16" aria-hidden="true">
           <path d="M3 3l10 10M13 3L3 13" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
         </svg>
@@ -125,7 +130,7 @@ function NotLoggedInPrompt() {
       <div className="not-logged-in__buttons">
         <button
           type="button"
-          className="not-logged-in__button not-logged-in__button--later"
+          className="not-logged-in__button not-logged-in__button--later touch-target"
           onClick={() => {
             Analytics.event('click_nologin', COUNT);
             close();
@@ -135,7 +140,7 @@ function NotLoggedInPrompt() {
         </button>
         <button
           type="button"
-          className="not-logged-in__button not-logged-in__button--now"
+          className="not-logged-in__button not-logged-in__button--now touch-target"
           onClick={() => {
             Analytics.event('click_login', COUNT);
             close();

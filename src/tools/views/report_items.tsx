@@ -98,7 +98,7 @@ function Pill({
   return (
     <button
       type="button"
-      className="report-item__pill"
+      className="report-item__pill touch-target"
       style={{ background: colour, width: u(width) }}
       onClick={onTap}
       aria-label={label}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './text_link.css';
 
 /**
  * A link inside running text that opens a screen of the app: a real link for screen readers

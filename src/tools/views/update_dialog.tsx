@@ -44,7 +44,7 @@ export function UpdateDialog({ utils }: { utils: UpdateUtils }) {
             {!utils.isForced && (
               <button
                 type="button"
-                className="wt-update__button wt-update__button--later"
+                className="wt-update__button wt-update__button--later touch-target"
                 onClick={() => utils.close()}
               >
                 下次再说
@@ -52,7 +52,7 @@ export function UpdateDialog({ utils }: { utils: UpdateUtils }) {
             )}
             <button
               type="button"
-              className="wt-update__button wt-update__button--now"
+              className="wt-update__button wt-update__button--now touch-target"
               onClick={() => void utils.onUpdateTap()}
             >
               {utils.downloaded ? '安装' : '马上更新'}

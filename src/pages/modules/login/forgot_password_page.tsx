@@ -132,7 +132,11 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
               aria-label="请输入验证码"
             />
           </span>
-          <button type="button" className="pw-field__send" onClick={() => void attempt.run(sendCode)}>
+          <button
+            type="button"
+            className="pw-field__send touch-target"
+            onClick={() => void attempt.run(sendCode)}
+          >
             {countdown.label}
           </button>
         </div>

@@ -223,7 +223,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
             <>
               <button
                 type="button"
-                className="login-page__link"
+                className="login-page__link touch-target"
                 onClick={() => onTap(InkWellTapType.forgotPassword)}
               >
                 忘记密码
@@ -231,7 +231,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
               <span className="login-page__separator" />
               <button
                 type="button"
-                className="login-page__link"
+                className="login-page__link touch-target"
                 onClick={() => onTap(InkWellTapType.verificationCode)}
               >
                 验证码登录
@@ -239,7 +239,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
               <span className="login-page__separator" />
               <button
                 type="button"
-                className="login-page__link"
+                className="login-page__link touch-target"
                 onClick={() => onTap(InkWellTapType.registeredAccount)}
               >
                 注册账号

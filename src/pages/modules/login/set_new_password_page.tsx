@@ -130,7 +130,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
             </span>
             <button
               type="button"
-              className="pw-field__eye"
+              className="pw-field__eye touch-target"
               aria-label={visible ? '隐藏密码' : '显示密码'}
               onClick={() => setVisible((v) => !v)}
             >

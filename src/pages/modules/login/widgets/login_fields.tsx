@@ -78,7 +78,7 @@ export function PasswordField({
       />
       <button
         type="button"
-        className="login-field__eye"
+        className="login-field__eye touch-target"
         aria-label={visible ? '隐藏密码' : '显示密码'}
         onClick={onToggle}
       >
@@ -110,7 +110,7 @@ export function CodeField({
         placeholder="请输入验证码"
         aria-label="验证码"
       />
-      <button type="button" className="login-field__send" onClick={onSend}>
+      <button type="button" className="login-field__send touch-target" onClick={onSend}>
         {buttonLabel}
       </button>
     </Field>

@@ -51,7 +51,7 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
           {error !== '' && <span className="cp-error">{error}</span>}
           <button
             type="button"
-            className="cp-link"
+            className="cp-link touch-target"
             onClick={() => void appNavigator.push(buildForgotPasswordPage(PageType.password))}
           >
             忘记原密码

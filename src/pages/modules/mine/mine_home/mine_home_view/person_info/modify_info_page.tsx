@@ -62,7 +62,7 @@ export function ModifyInfoPage({ type, text }: ModifyInfoPageProps) {
             {hasText && (
               <button
                 type="button"
-                className="modify-info__clear"
+                className="modify-info__clear touch-target"
                 aria-label="清除"
                 onClick={() => input.setValue('')}
               >
