@@ -21,9 +21,7 @@ export const CERTIFICATION_PROCESS_ROUTE = 'CertificationProcessPage';
 export const NO_CERTIFY_ID_TEXT = '认证信息获取失败，请稍后重试';
 
 export function isCertificationResult(value: unknown): value is CertificationResult {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.certifyId === 'string' && typeof v.result === 'boolean';
+  return isJsonMap(value) && typeof value.certifyId === 'string' && typeof value.result === 'boolean';
 }
 
 function certifyIdOf(payload: Record<string, unknown>): string | undefined {

@@ -89,10 +89,7 @@ function textsOf(info: UserInfo): Texts {
 /** Puts the fresh user record into the stored session, when there is one. */
 function storeUserInfo(info: UserInfo, then: (stored: boolean) => void): void {
   void UserModel.getInfo((model) => {
-    if (model) {
-      model.userInfo = info;
-      void UserModel.saveUserInfo(model.toJson());
-    }
+    if (model) void UserModel.saveUserInfo(model.withUserInfo(info).toJson());
     then(model !== undefined);
   });
 }
