@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { UserModel } from './user_model';
-import { previousBuildTexts, storedPayload } from './user_model_fixture';
+import { previousBuildTexts, storedPayload } from '@/testing/user_model_testing';
 
 const stored = () => localStorage.getItem('CapacitorStorage.UserModel');
 const written = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/tools/loading';
@@ -12,7 +12,7 @@ import {
   installScriptedTransport,
   type ScriptedReply,
   type ScriptedTransport,
-} from './core/scripted_transport';
+} from '@/testing/scripted_transport_testing';
 import { setTransport } from './core/transport';
 import { DioClient } from './dio_client';
 

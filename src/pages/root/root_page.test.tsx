@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { AppPort } from '@/platform/app/app_port';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';

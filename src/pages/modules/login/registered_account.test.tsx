@@ -8,8 +8,8 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+} from '@/testing/service_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';

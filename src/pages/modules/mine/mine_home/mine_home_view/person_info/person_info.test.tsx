@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/manager/login_manager';
 import { Message } from '@/models/networking_message_model';
 import { UserInfo } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
