@@ -4,7 +4,7 @@ import type { ProjectSwitchModel } from '@/models/project_switch_model';
 import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
-import { Loading } from '@/tools/loading';
+import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
 import { VersionManager } from './version_manager';
 

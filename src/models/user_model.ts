@@ -6,7 +6,7 @@ import { session } from '@/network/core/session';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
 import { JsonDecodeError } from './json/decode_error';

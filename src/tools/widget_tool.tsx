@@ -4,8 +4,8 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { saveImageFile } from '@/platform/files/image_saver';
 import { Log } from '@/utils/log';
-import { Loading } from './loading';
-import { ToastUtils } from './toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import {
   CustomButton,
   CustomInkWellButton,
@@ -17,7 +17,6 @@ import { captureArea } from './views/capture';
 import { classicalFooter, classicalHeader, type ClassicalDecoration } from './views/classical_refresh';
 import { ChangeCompanyItem, HomeNewsItem, MemberLogo, MessageCard, SelectViewItem } from './views/list_items';
 import { showCommentDialog, showFeedbackDialog, showNotLoggedInDialog } from './views/prompts';
-import './views/widget_views.css';
 
 type InkWellOptions = Pick<CustomInkWellButtonProps, 'buttonWidth' | 'fontWeight' | 'height' | 'shadow'>;
 type CustomOptions = Omit<CustomButtonProps, 'text' | 'onTap' | 'width'>;

@@ -12,7 +12,7 @@ import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { RootPage } from './root_page';
 

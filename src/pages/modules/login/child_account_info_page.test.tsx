@@ -8,7 +8,7 @@ import { SelectReplaceCompanyManager } from '@/manager/select_replace_company_ma
 import { appNavigator } from '@/route/navigator';
 import { installRoutes } from '@/route/routes';
 import { LoginTools } from '@/tools/login_tools';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ChildAccountInfoPage, childStatusOf, leaveRefusal } from './child_account_info_page';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 

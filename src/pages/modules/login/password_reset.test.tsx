@@ -12,7 +12,7 @@ import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { dataValidation, ForgotPasswordPage } from './forgot_password_page';
 import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { SetNewPasswordPage } from './set_new_password_page';

@@ -9,7 +9,7 @@ import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testi
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ChangePasswordPage } from './change_password_page';
 import { _checkData, SetupNewPasswordPage } from './setup_new_password_page';
 

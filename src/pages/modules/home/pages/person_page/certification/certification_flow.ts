@@ -3,7 +3,7 @@ import { UserModel } from '@/models/user_model';
 import { FaceVerification, isVerificationPassed } from '@/platform/face/face_verification';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, removeAllRoutes, type PageRoute } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { isJsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';

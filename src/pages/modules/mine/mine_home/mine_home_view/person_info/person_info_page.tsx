@@ -9,7 +9,7 @@ import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { clearFocus } from '@/tools/focus';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { BirthdayPicker } from './birthday_picker';
 import { IndustryPicker } from './industry_picker';
