@@ -48,6 +48,7 @@ export class CompanyInfo extends record(
     vipStatus: req(int),
     vipType: req(int),
   },
+  undefined,
   'companyInfo',
 ) {
   getCompanyVerifiedStatus(): string {
@@ -110,7 +111,7 @@ const USER_INFO_FIELDS = {
 // Secrets the app never reads: kept as "" so they are not at rest on the device.
 const BLANKED = ['password', 'payPassword', 'newPassword', 'rsaEncryption'] as const;
 
-export class UserInfo extends record(USER_INFO_FIELDS, 'userInfo') {
+export class UserInfo extends record(USER_INFO_FIELDS, undefined, 'userInfo') {
   constructor(values: Values<typeof USER_INFO_FIELDS>) {
     super({ ...values, password: '', payPassword: '', newPassword: '', rsaEncryption: '' });
   }

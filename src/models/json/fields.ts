@@ -187,12 +187,13 @@ export function keyed<V>(key: string, field: Field<V>): Field<V> {
 // ---------------------------------------------------------------- records
 
 export abstract class RecordBase {
-  /** The record as a JSON object, keys in declared order, every member written. */
+  /** The record as a JSON object: the declared members in order, or the record's written list. */
   toJson(): JsonObject {
-    const { fields } = this.constructor as RecordClass<this>;
+    const { fields, written } = this.constructor as RecordClass<this>;
     const self = this as unknown as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const [member, field] of Object.entries(fields)) {
+    for (const member of written ?? Object.keys(fields)) {
+      const field = fields[member];
       if (field.rule === 'checked') continue;
       const value = self[member];
       out[field.key ?? member] = value === null ? null : field.kind.write(value);
@@ -204,6 +205,8 @@ export abstract class RecordBase {
 export interface RecordClass<T extends RecordBase = RecordBase> {
   new (values: never): T;
   readonly fields: Fields;
+  /** The members the writer writes, in its order, where that is not the declared order. */
+  readonly written?: readonly string[];
 }
 
 function childPath(path: string, key: string): string {
@@ -243,6 +246,7 @@ export function readRecord<T extends RecordBase>(cls: RecordClass<T>, json: unkn
 export interface RecordType<S extends Fields> {
   new (values: Values<S>): RecordBase & Values<S>;
   readonly fields: S;
+  readonly written?: readonly (keyof S & string)[];
   /**
    * Reads a decoded JSON object; any broken rule throws JsonDecodeError, naming the field's path
    * from `path` (the record's own root when left out).
@@ -252,12 +256,18 @@ export interface RecordType<S extends Fields> {
 
 /**
  * The base class of a record with these fields, in this order. Declare a record as
- * `class Name extends record({...}) {}`; it gets `fromJson` and `toJson`. `root` starts the
- * paths that a failure names ("userInfo.email").
+ * `class Name extends record({...}) {}`; it gets `fromJson` and `toJson`. `written` lists the
+ * members `toJson` writes, in its order, for a record whose writer differs from its reader.
+ * `root` starts the paths that a failure names ("userInfo.email").
  */
-export function record<S extends Fields>(fields: S, root = ''): RecordType<S> {
+export function record<S extends Fields>(
+  fields: S,
+  written?: readonly (keyof S & string)[],
+  root = '',
+): RecordType<S> {
   class Rec extends RecordBase {
     static readonly fields = fields;
+    static readonly written = written;
     constructor(values: Values<S>) {
       super();
       Object.assign(this, values);
