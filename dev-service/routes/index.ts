@@ -5,6 +5,7 @@ import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -21,9 +22,13 @@ export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...certificationRoutes,
   ...personInfoRoutes,
+  ...reportDetailsRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
 export const webPages: Record<string, string> = {
   ...agreementPages,
+  '/phoneReport': webReportPage,
 };
+
+export { statementFile as webFile } from './report_details.ts';

@@ -4,7 +4,13 @@ import type { FinancialRiskPartialReportModel } from '@/models/financial_risk_pa
 import { FinanceUnlockView } from './finance_unlock_view';
 import { PART_REPORT_PAGE, type PartReportDetailsPageProps } from './part_report_details_page';
 import { partialEntrustValues } from './partial_report_derivation';
-import { EntrustCard, ReportHeadCard, ReportLoadFailed, ReportScaffold, StatementCard } from './widgets/report_frame';
+import {
+  EntrustCard,
+  ReportHeadCard,
+  ReportLoadFailed,
+  ReportScaffold,
+  StatementCard,
+} from './widgets/report_frame';
 import { EMPTY_ENTRUST } from './widgets/report_values';
 import { useReportScreen } from './widgets/use_report_screen';
 
@@ -14,7 +20,7 @@ export function FinancePartReportDetailsPage({ reportId, reportAuthId }: PartRep
   const [model, setModel] = useState<FinancialRiskPartialReportModel>();
   const [shown, setShown] = useState(true);
 
-  const screen = useReportScreen({
+  const screen = useReportScreen<FinancialRiskPartialReportModel>({
     reportId,
     reportAuthId,
     page: PART_REPORT_PAGE,

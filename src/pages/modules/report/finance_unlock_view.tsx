@@ -54,12 +54,18 @@ export function financeView(model: FinancialRiskPartialReportModel | undefined):
   for (const item of items) byLabel.set(item.itemPropLabel, item.itemPropValue);
   const row = (name: string): FinanceRow => {
     const value = byLabel.get(name);
-    return value === undefined ? { name, result: '0', level: RISK_NONE } : { name, result: value, level: valueLevel(value) };
+    return value === undefined
+      ? { name, result: '0', level: RISK_NONE }
+      : { name, result: value, level: valueLevel(value) };
   };
   const known = new Set(FINANCE_INDICATORS);
   const extra = items
     .filter((item) => !known.has(item.itemPropLabel))
-    .map((item) => ({ name: item.itemPropLabel, result: item.itemPropValue, level: valueLevel(item.itemPropValue) }));
+    .map((item) => ({
+      name: item.itemPropLabel,
+      result: item.itemPropValue,
+      level: valueLevel(item.itemPropValue),
+    }));
   return {
     blacklistLevel: sectionLevel(model.detail.s138),
     financeLevel: sectionLevel(model.detail.s148),

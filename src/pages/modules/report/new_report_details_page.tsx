@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { config } from '@/config';
 import { ReportDetailsManager } from '@/manager/report_details_manager';
+import type { JsonObject } from '@/models/json/lossless_json';
 import { Analytics } from '@/platform/analytics/analytics';
 import { WebViewPage } from '@/route/lazy_pages';
 import { appNavigator } from '@/route/navigator';
@@ -56,7 +57,7 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     });
   };
 
-  const screen = useReportScreen({
+  const screen = useReportScreen<JsonObject>({
     reportId,
     reportAuthId,
     page: 'report_details_page',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import phoneIcon from '@/assets/images/icon_operator_phone.svg';
 import { ReportDetailsManager } from '@/manager/report_details_manager';
+import type { PartialReportModel } from '@/models/partial_report_model';
 import { derivePartialReport } from './partial_report_derivation';
 import {
   EntrustCard,
@@ -28,7 +29,7 @@ export function PartReportDetailsPage({ reportId, reportAuthId }: PartReportDeta
   const [tenure, setTenure] = useState('');
   const [shown, setShown] = useState(true);
 
-  const screen = useReportScreen({
+  const screen = useReportScreen<PartialReportModel>({
     reportId,
     reportAuthId,
     page: PART_REPORT_PAGE,

@@ -157,7 +157,12 @@ export function StatementCard({ address }: { address: string }) {
         <h2 className="rp-heading__title">个人授权说明</h2>
       </div>
       {address !== '' && isServiceImageAddress(address) && (
-        <img className="rp-statement__image" src={address} alt="个人授权说明书" referrerPolicy="no-referrer" />
+        <img
+          className="rp-statement__image"
+          src={address}
+          alt="个人授权说明书"
+          referrerPolicy="no-referrer"
+        />
       )}
     </section>
   );

@@ -1,4 +1,7 @@
-import { ProfessionalCertificateBean, ProfessionalCertificateContent } from '@/models/professional_certificate_bean';
+import {
+  ProfessionalCertificateBean,
+  ProfessionalCertificateContent,
+} from '@/models/professional_certificate_bean';
 import type { Detail } from '@/models/report_data_bean';
 import type { ReportPair, TableEntry } from './report_widget_tool';
 
@@ -66,14 +69,24 @@ function group(name: string, cells: ProfessionalCertificateContent[], explain: s
 }
 
 /** A display group of label-value pairs. */
-export function pairGroup(name: string, pairs: readonly ReportPair[], explain = ''): ProfessionalCertificateBean {
+export function pairGroup(
+  name: string,
+  pairs: readonly ReportPair[],
+  explain = '',
+): ProfessionalCertificateBean {
   return group(name, pairs.map(cell), explain);
 }
 
 /** One group of every pair of every group of every entry. */
 function tableGroup(entries: readonly TableEntry[] | undefined, name: string, note: string) {
   if (!entries || entries.length === 0) return [];
-  return [group(name, entries.flatMap((e) => e.itemPropValue.flatMap((g) => g.map(cell))), note)];
+  return [
+    group(
+      name,
+      entries.flatMap((e) => e.itemPropValue.flatMap((g) => g.map(cell))),
+      note,
+    ),
+  ];
 }
 
 /** One group of one cell per entry. */

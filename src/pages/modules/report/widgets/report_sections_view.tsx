@@ -6,7 +6,12 @@ import judicialIcon from '@/assets/images/icon_judicial_risk.svg';
 import qualificationIcon from '@/assets/images/icon_qualification.svg';
 import socialIcon from '@/assets/images/icon_social_badness.svg';
 import type { ProfessionalCertificateBean } from '@/models/professional_certificate_bean';
-import { DRIVING_LICENCE_NOTE, EDUCATION_DEGREE_NOTE, pairGroup, type ReportSections } from './report_sections';
+import {
+  DRIVING_LICENCE_NOTE,
+  EDUCATION_DEGREE_NOTE,
+  pairGroup,
+  type ReportSections,
+} from './report_sections';
 import {
   _JudgeRisk,
   KindLine,
@@ -24,15 +29,7 @@ export function SectionTitleBar({ title }: { title: string }) {
 }
 
 /** A white section card under its heading row. */
-export function SectionCard({
-  icon,
-  title,
-  children,
-}: {
-  icon: string;
-  title: string;
-  children: ReactNode;
-}) {
+export function SectionCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
     <section className="rp-card rp-section" aria-label={title}>
       <div className="rp-heading">
@@ -208,7 +205,10 @@ export const ONLINE_LOAN_KINDS: readonly FinancialKind[] = [
   { name: '网贷黑名单', note: '说明：通过三方网贷机构平台核实' },
 ];
 
-export function _financialRisk(hit: boolean, kinds: readonly FinancialKind[] = ONLINE_LOAN_KINDS): ReactElement {
+export function _financialRisk(
+  hit: boolean,
+  kinds: readonly FinancialKind[] = ONLINE_LOAN_KINDS,
+): ReactElement {
   return (
     <SectionCard icon={financialIcon} title="金融风险">
       {kinds.map((k) => (

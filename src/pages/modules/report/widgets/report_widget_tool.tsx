@@ -36,7 +36,8 @@ const RISK_ICONS: Record<number, [string, string]> = {
  */
 export function _JudgeRisk(level: number, { questionMark = false }: { questionMark?: boolean } = {}) {
   const [src, alt] =
-    RISK_ICONS[level] ?? (questionMark && level === RISK_UNKNOWN ? [unknownRisk, '待查询'] : [noRisk, '无风险']);
+    RISK_ICONS[level] ??
+    (questionMark && level === RISK_UNKNOWN ? [unknownRisk, '待查询'] : [noRisk, '无风险']);
   return <img className="rp-risk" src={src} alt={alt} data-risk={alt} />;
 }
 

@@ -37,7 +37,6 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
 
   const fetchReport = useCallback(async () => {
     const { reportId, reportAuthId, request } = latest.current;
-    setLoad('loading');
     let answered = false;
     await request(reportId, (value) => {
       answered = true;
@@ -70,5 +69,9 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { load, statement, retry: () => void fetchReport(), onScroll: rating.onScroll };
+  const retry = () => {
+    setLoad('loading');
+    void fetchReport();
+  };
+  return { load, statement, retry, onScroll: rating.onScroll };
 }
