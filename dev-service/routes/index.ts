@@ -5,6 +5,7 @@ import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { reportRoutes } from './report.ts';
 import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
@@ -22,6 +23,7 @@ export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...certificationRoutes,
   ...personInfoRoutes,
+  ...reportRoutes,
   ...reportDetailsRoutes,
 };
 

@@ -14,16 +14,18 @@ import type { DevReply, DevRequest, RouteTable } from '../types.ts';
 
 type Json = Record<string, unknown>;
 
-/** Report ids of the seeded reports. */
+/** Report ids of the seeded reports, those of the finished rows of the report lists. */
 export const DEV_REPORTS = {
-  /** A full report of the sample's shape. */
-  full: '2026120100000000001',
-  /** A full report without its tax records: the app shows the web report instead. */
-  withoutTax: '2026120100000000002',
-  /** A basic partial report (report type 5). */
-  basic: '2026120100000000005',
-  /** A financial partial report (report type 6). */
-  finance: '2026120100000000006',
+  /** Full reports of the sample's shape: 黄强 and 王芳 of the company list, the third personal row. */
+  full: 'RPT5008',
+  fullToo: 'RPT5002',
+  fullPersonal: 'RPT7003',
+  /** 马超 of the company list: a full report without its tax records (the app shows the web report). */
+  withoutTax: 'RPT5013',
+  /** The first personal row: a basic partial report (report type 5). */
+  basic: 'RPT7001',
+  /** The second personal row: a financial partial report (report type 6). */
+  finance: 'RPT7002',
 } as const;
 
 export const STATEMENT_PATH = '/h5/images/statement';
@@ -50,6 +52,8 @@ function fullReport(reportId: string, withTax: boolean): Json {
 seed((data) => {
   data.reports = {
     [DEV_REPORTS.full]: fullReport(DEV_REPORTS.full, true),
+    [DEV_REPORTS.fullToo]: fullReport(DEV_REPORTS.fullToo, true),
+    [DEV_REPORTS.fullPersonal]: fullReport(DEV_REPORTS.fullPersonal, true),
     [DEV_REPORTS.withoutTax]: fullReport(DEV_REPORTS.withoutTax, false),
     [DEV_REPORTS.basic]: basicReportJson(DEV_REPORTS.basic),
     [DEV_REPORTS.finance]: financeReportJson(DEV_REPORTS.finance),
