@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import {
   basicReportJson,
   financeReportJson,
+  PARTIAL_BIRTHDAY,
   PARTIAL_COMPLETED,
   PARTIAL_CREATED,
   PARTIAL_ID_NO,
@@ -43,7 +44,15 @@ function fullReport(reportId: string, withTax: boolean): Json {
   if (!withTax) delete detail['423'];
   return {
     ...copy,
-    creditReportDigest: { ...(copy.creditReportDigest as Json), reportId, name: '赵明远', sex: '' },
+    creditReportDigest: {
+      ...(copy.creditReportDigest as Json),
+      reportId,
+      name: '赵明远',
+      sex: '',
+      idNo: PARTIAL_ID_NO,
+      householdAddr: '北京市朝阳区',
+      birthday: PARTIAL_BIRTHDAY,
+    },
     reportInfo: { ...(copy.reportInfo as Json), id: reportId, createTime: CREATED, completeTime: COMPLETED },
     inputMap: { ...(copy.inputMap as Json), age: 0, idNo: PARTIAL_ID_NO },
   };
@@ -91,7 +100,7 @@ function statementPicture(authId: string): string {
 ${lines.map((l, i) => `<text x="24" y="${72 + i * 26}" font-size="13" font-family="WenQuanYi Micro Hei, sans-serif">${l}</text>`).join('\n')}
 <text x="200" y="170" font-size="13" font-family="WenQuanYi Micro Hei, sans-serif">授权人：赵明远</text>
 <text x="200" y="194" font-size="12" fill="#666" font-family="sans-serif">No. ${authId}</text>
-<path d="M260 160c10-14 22-14 30 0s18 6 26-6" fill="none" stroke="#1f4fbf" stroke-width="2"/>
+<path d="M272 178c8-12 18-12 24 0s14 5 20-5" fill="none" stroke="#1f4fbf" stroke-width="2"/>
 </svg>`;
 }
 

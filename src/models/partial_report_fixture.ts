@@ -6,7 +6,7 @@ const DAY = 86_400_000;
 export const PARTIAL_CREATED = Date.UTC(2026, 10, 3, 2, 0, 0);
 export const PARTIAL_COMPLETED = PARTIAL_CREATED + 2 * DAY;
 /** 9 July 1991, midnight in China. */
-const BIRTHDAY = Date.UTC(1991, 6, 8, 16, 0, 0);
+export const PARTIAL_BIRTHDAY = Date.UTC(1991, 6, 8, 16, 0, 0);
 export const PARTIAL_ID_NO = '110105199107090034';
 
 function digest(reportId: string, extra: Json): Json {
@@ -17,7 +17,7 @@ function digest(reportId: string, extra: Json): Json {
     mobile: '13912345678',
     sex: '',
     householdAddr: '北京市朝阳区',
-    birthday: BIRTHDAY,
+    birthday: PARTIAL_BIRTHDAY,
     reviewStatus: 1,
     riskScore: 90,
     failNum: 0,

@@ -108,6 +108,9 @@ describe('NewReportDetailsPage', () => {
     expect(screen.queryByRole('region', { name: '学历信息' })).toBeNull();
     expect(screen.queryByText('无相关记录')).toBeNull();
     expect(paths()).toEqual(['/zhima/info {"reportId":"23"}']);
+    // At the end of the short page the failure note is no reason to ask for a rating.
+    fireEvent.scroll(screen.getByTestId('report-scroll'));
+    expect(screen.queryByText('觉得好用就留下个评价吧')).toBeNull();
 
     script(envelope(200, 'success', sampleWith()), envelope(200, 'success', STATEMENT));
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));

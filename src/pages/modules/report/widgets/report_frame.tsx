@@ -64,7 +64,7 @@ export function ReportHeadCard({ values, children }: { values: EntrustValues; ch
       <div className="rp-head__card">
         <img className="rp-head__stamp" src={topSecret} alt="" />
         <h2 className="rp-head__title">{values.name}的职场背调报告</h2>
-        <span className="rp-head__chip">{values.entrustDate}</span>
+        {values.entrustDate !== '' && <span className="rp-head__chip">{values.entrustDate}</span>}
         <div className="rp-head__name">{values.name}</div>
         {children}
         <div className="rp-head__number">{values.reportNumber}</div>

@@ -73,5 +73,7 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
     setLoad('loading');
     void fetchReport();
   };
-  return { load, statement, retry, onScroll: rating.onScroll };
+  // Only a report that is shown asks for a rating; a failure note is no reason to.
+  const onScroll = load === 'ready' ? rating.onScroll : undefined;
+  return { load, statement, retry, onScroll };
 }
