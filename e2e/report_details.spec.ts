@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/models/user_model_fixture';
 import { DEV_REPORTS } from '../dev-service/routes/report_details';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test } from './fixtures';
 
 const signedIn = (loginType: '1' | '2') => ({
   prefs: { ISPrivacyPop: 'true', LoginType: loginType, UserModel: JSON.stringify(sampleUserModelJson()) },
@@ -21,28 +21,6 @@ async function scrollToEnd(page: Page) {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
-}
-
-function boxValues(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve) => {
-        const open = indexedDB.open('dataBox');
-        open.onsuccess = () => {
-          const store = open.result.transaction('dataBox').objectStore('dataBox');
-          const out: Record<string, unknown> = {};
-          const keys = ['FirstOpenReportDetails', 'PopReportID', 'IsReportDetailsPop'];
-          let left = keys.length;
-          for (const k of keys) {
-            const r = store.get(k);
-            r.onsuccess = () => {
-              out[k] = r.result;
-              if (--left === 0) resolve(out);
-            };
-          }
-        };
-      }),
-  );
 }
 
 test.describe('full report', () => {
@@ -84,7 +62,7 @@ test.describe('full report', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await screenshot(page, 'full-report-end');
 
-    const box = await boxValues(page);
+    const box = await boxEntries(page);
     expect(box).toMatchObject({ FirstOpenReportDetails: true, PopReportID: DEV_REPORTS.full });
     expect(box.IsReportDetailsPop).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
 

@@ -25,14 +25,9 @@ export function FinancePartReportDetailsPage({ reportId, reportAuthId }: PartRep
     reportAuthId,
     page: PART_REPORT_PAGE,
     request: (id, callback) => ReportDetailsManager.getFinanceRiskPartReportData(id, callback),
-    accept: (m) => {
-      try {
-        setValues(partialEntrustValues(m));
-      } catch {
-        return false;
-      }
+    show: (m) => {
+      setValues(partialEntrustValues(m));
       setModel(m);
-      return true;
     },
   });
 

@@ -62,18 +62,12 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     reportAuthId,
     page: 'report_details_page',
     request: (id, callback) => ReportDetailsManager.getReportData(id, callback),
-    accept: (json) => {
-      let view;
-      try {
-        view = deriveFullReport(json);
-      } catch {
-        openWebReport();
-        return false;
-      }
+    show: (json) => {
+      const view = deriveFullReport(json);
       setValues(view.values);
       setSections(view.sections);
-      return true;
     },
+    onUnreadable: openWebReport,
     onOpen: () => reportEvent('start'),
     onClose: () => reportEvent('end'),
   });

@@ -34,17 +34,11 @@ export function PartReportDetailsPage({ reportId, reportAuthId }: PartReportDeta
     reportAuthId,
     page: PART_REPORT_PAGE,
     request: (id, callback) => ReportDetailsManager.getPartReportData(id, callback),
-    accept: (model) => {
-      let view;
-      try {
-        view = derivePartialReport(model);
-      } catch {
-        return false;
-      }
+    show: (model) => {
+      const view = derivePartialReport(model);
       setValues(view.values);
       setPhone(view.phone);
       setTenure(view.tenure);
-      return true;
     },
   });
 

@@ -49,6 +49,51 @@ export function ReportScaffold({
   );
 }
 
+/** A white card under a heading row: an icon and a bold title; named by its title. */
+export function HeadedCard({
+  icon,
+  title,
+  className = '',
+  children,
+}: {
+  icon: string;
+  title: string;
+  className?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <section className={`rp-card ${className}`.trim()} aria-label={title}>
+      <div className="rp-heading">
+        <img className="rp-heading__icon" src={icon} alt="" />
+        <h2 className="rp-heading__title">{title}</h2>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** Icons over captions, as a list. */
+function IconList({
+  items,
+  className,
+  itemClass,
+}: {
+  items: readonly [string, string][];
+  className: string;
+  itemClass: string;
+}) {
+  return (
+    <ul className={className}>
+      {items.map(([icon, label]) => (
+        <li key={label} className={itemClass}>
+          <img src={icon} alt="" />
+          {label}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 const TAGS: readonly [string, string][] = [
   [lockIcon, '隐私信息'],
   [lockIcon, '机密信息'],
@@ -69,14 +114,7 @@ export function ReportHeadCard({ values, children }: { values: EntrustValues; ch
         {children}
         <div className="rp-head__number">{values.reportNumber}</div>
         <div className="rp-head__secret">{'<内部保密文件>'}</div>
-        <ul className="rp-head__tags">
-          {TAGS.map(([icon, label]) => (
-            <li key={label} className="rp-head__tag">
-              <img src={icon} alt="" />
-              {label}
-            </li>
-          ))}
-        </ul>
+        <IconList items={TAGS} className="rp-head__tags" itemClass="rp-head__tag" />
       </div>
     </div>
   );
@@ -183,11 +221,7 @@ export function ReportLoadFailed({ onRetry }: { onRetry: () => void }) {
 /** What the two risk icons mean. */
 export function ReadingNotes() {
   return (
-    <section className="rp-card" aria-label="阅读说明">
-      <div className="rp-heading">
-        <img className="rp-heading__icon" src={readIcon} alt="" />
-        <h2 className="rp-heading__title">阅读说明</h2>
-      </div>
+    <HeadedCard icon={readIcon} title="阅读说明">
       <div className="rp-legend">
         {_JudgeRisk(RISK_HIGH)}
         <span>查得相关记录，建议关注！</span>
@@ -196,7 +230,7 @@ export function ReadingNotes() {
         {_JudgeRisk(RISK_NONE)}
         <span>结果属实/无风险项需要关注！</span>
       </div>
-    </section>
+    </HeadedCard>
   );
 }
 
@@ -212,19 +246,8 @@ const SUMMARY_TILES: readonly [string, string][] = [
 /** The six areas the report covers; the tiles do nothing when tapped. */
 export function OverallSummary() {
   return (
-    <section className="rp-card" aria-label="整体汇总">
-      <div className="rp-heading">
-        <img className="rp-heading__icon" src={summaryIcon} alt="" />
-        <h2 className="rp-heading__title">整体汇总</h2>
-      </div>
-      <ul className="rp-summary">
-        {SUMMARY_TILES.map(([icon, caption]) => (
-          <li key={caption} className="rp-summary__tile">
-            <img src={icon} alt="" />
-            {caption}
-          </li>
-        ))}
-      </ul>
-    </section>
+    <HeadedCard icon={summaryIcon} title="整体汇总">
+      <IconList items={SUMMARY_TILES} className="rp-summary" itemClass="rp-summary__tile" />
+    </HeadedCard>
   );
 }

@@ -21,6 +21,7 @@ import {
   SourceNote,
   type TableEntry,
 } from './report_widget_tool';
+import { HeadedCard } from './report_frame';
 import './report_widgets.css';
 
 /** The blue bar above a section. */
@@ -29,15 +30,11 @@ export function SectionTitleBar({ title }: { title: string }) {
 }
 
 /** A white section card under its heading row. */
-export function SectionCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
+function SectionCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
   return (
-    <section className="rp-card rp-section" aria-label={title}>
-      <div className="rp-heading">
-        <img className="rp-heading__icon" src={icon} alt="" />
-        <h2 className="rp-heading__title">{title}</h2>
-      </div>
+    <HeadedCard icon={icon} title={title} className="rp-section">
       {children}
-    </section>
+    </HeadedCard>
   );
 }
 

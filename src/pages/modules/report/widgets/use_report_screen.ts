@@ -13,8 +13,10 @@ export interface ReportScreenOptions<T> {
   page: string;
   /** Asks for the report; calls back with it when it arrived. */
   request: (reportId: string, callback: (value: T) => void) => Promise<unknown>;
-  /** Shows a reply; false when it could not be shown. */
-  accept: (value: T) => boolean;
+  /** Shows a reply; throws when the reply does not make a page. */
+  show: (value: T) => void;
+  /** What happens instead when it does not; by default the failure note with its retry. */
+  onUnreadable?: () => void;
   /** Runs after the page start and before the end is reported (the full report's events). */
   onOpen?: () => void;
   onClose?: () => void;
@@ -41,7 +43,10 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
     await request(reportId, (value) => {
       answered = true;
       if (!alive.current) return;
-      if (!latest.current.accept(value)) {
+      try {
+        latest.current.show(value);
+      } catch {
+        latest.current.onUnreadable?.();
         setLoad('failed');
         return;
       }
