@@ -3,9 +3,9 @@ import { config } from '@/config';
 import { ReportDetailsManager } from '@/manager/report_details_manager';
 import type { JsonObject } from '@/models/json/lossless_json';
 import { Analytics } from '@/platform/analytics/analytics';
-import { WebViewPage } from '@/route/lazy_pages';
 import { appNavigator } from '@/route/navigator';
 import { usePageRoute } from '@/route/navigator_host';
+import { buildWebViewPage } from '@/pages/modules/web/web_view_page_route';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
 import { Log } from '@/utils/log';
@@ -51,10 +51,9 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     Log.i('report details: the web report takes its place');
     // Only this page gives way; a page opened over it in the meantime stays.
     if (appNavigator.top?.id !== pageId) return;
-    void appNavigator.pushReplacement({
-      name: 'WebViewPage',
-      element: <WebViewPage title="报告详情" url={webReportAddress(reportId, reportAuthId, Golbal.token)} />,
-    });
+    void appNavigator.pushReplacement(
+      buildWebViewPage({ title: '报告详情', url: webReportAddress(reportId, reportAuthId, Golbal.token) }),
+    );
   };
 
   const screen = useReportScreen<JsonObject>({
