@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import {
   basicReportJson,
   financeReportJson,
@@ -31,9 +32,8 @@ export const DEV_REPORTS = {
 
 export const STATEMENT_PATH = '/h5/images/statement';
 
-const sample = JSON.parse(
-  readFileSync(new URL('../../src/manager/report_details_sample.json', import.meta.url), 'utf8'),
-) as Json;
+// The dev servers and the test runners all start in the project folder.
+const sample = JSON.parse(readFileSync(resolve('src/manager/report_details_sample.json'), 'utf8')) as Json;
 
 const CREATED = PARTIAL_CREATED;
 const COMPLETED = PARTIAL_COMPLETED;

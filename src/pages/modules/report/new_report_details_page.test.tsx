@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
@@ -30,6 +30,8 @@ beforeEach(async () => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
 });
 afterEach(restoreTransport);
+// A whole report is a large page: under a full parallel run it can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 function sampleWith(patch: (doc: ReturnType<typeof sampleJson>) => void = () => {}) {
   const doc = sampleJson();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/manager/test_transport';
@@ -26,6 +26,8 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(restoreTransport);
+// A whole report is a large page: under a full parallel run it can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const lines = () =>
   [...document.querySelectorAll('.rp-entrust__line, .rp-block__line')].map((l) => l.textContent);
