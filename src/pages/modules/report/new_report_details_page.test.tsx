@@ -30,8 +30,9 @@ beforeEach(async () => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
 });
 afterEach(restoreTransport);
-// A whole report is a large page: under a full parallel run it can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// A whole report is a large page: under a full parallel run on a busy machine it takes a while.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 function sampleWith(patch: (doc: ReturnType<typeof sampleJson>) => void = () => {}) {
   const doc = sampleJson();

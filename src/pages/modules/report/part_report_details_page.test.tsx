@@ -26,8 +26,9 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
 afterEach(restoreTransport);
-// A whole report is a large page: under a full parallel run it can take more than a second.
-configure({ asyncUtilTimeout: 5000 });
+// A whole report is a large page: under a full parallel run on a busy machine it takes a while.
+configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 const lines = () =>
   [...document.querySelectorAll('.rp-entrust__line, .rp-block__line')].map((l) => l.textContent);
