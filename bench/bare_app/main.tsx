@@ -1,4 +1,5 @@
 // The yardstick for start-up: a bare antd-mobile app with a nav bar, three tabs and an open dialog.
+// eslint-disable-next-line no-restricted-imports -- the yardstick imports as a plain app does
 import { Dialog, NavBar, TabBar, unstableSetRender } from 'antd-mobile';
 import 'antd-mobile/es/global';
 import { StrictMode, useState } from 'react';
