@@ -5,6 +5,7 @@ import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { reportRoutes } from './report.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -21,6 +22,7 @@ export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...certificationRoutes,
   ...personInfoRoutes,
+  ...reportRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
