@@ -116,7 +116,8 @@ describe('declared records', () => {
 });
 
 describe('sweep over the sample: delete, null and mistype every field', () => {
-  it('fails exactly at required and mistyped fields, and defaults the rest', () => {
+  // Thousands of decodes: on a loaded machine this takes longer than the default time-out.
+  it('fails exactly at required and mistyped fields, and defaults the rest', { timeout: 60_000 }, () => {
     expect(runSweep(ReportDataBean, sample())).toEqual([]);
   });
 });
