@@ -154,7 +154,7 @@ export class LoginManager {
   ): Promise<Message | undefined> {
     const rsaEncryption = await rsaEncryptionParam({
       phoneNumber: params.phoneNumber,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       loginType: params.loginType,
     });
     if (rsaEncryption === undefined) return undefined;
@@ -170,7 +170,7 @@ export class LoginManager {
   ): Promise<Message | undefined> {
     const reply = await post('/login/userRegister', {
       phoneNumber: params.phoneNumber,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       phoneCode: params.phoneCode,
     });
     if (!reply) return undefined;
@@ -223,7 +223,7 @@ export class LoginManager {
     const reply = await post('/login/forgetPassword', {
       telPhone: params.telPhone,
       code: params.code,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       codeType: params.codeType,
     });
     if (!reply) return undefined;

@@ -2,7 +2,7 @@ import { act, configure, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/testing/service_testing';
-import { basicReportJson, financeReportJson } from '@/models/partial_report_fixture';
+import { basicReportJson, financeReportJson } from '@/testing/partial_report_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
