@@ -20,6 +20,11 @@ export const DRAWN_COLOURS: readonly { fg: string; bg: string; where: string }[]
   { fg: '#ffffff', bg: '#3189f6', where: 'white on blue 0xFF3189F6: the company state "更换"' },
 ];
 
+/** Text that is decoration only: not measured at all. */
+const DECORATION: readonly { selector: string; where: string }[] = [
+  { selector: '.watermark', where: 'the watermark title, black at 6 % (0x0F000000)' },
+];
+
 const FAILING = new Set(['critical', 'serious']);
 
 /** The colours axe measured on a contrast finding. */
@@ -54,7 +59,9 @@ function describe(violations: readonly Violation[]): string {
  * or serious finding. With AXE_RECORD=<file> it writes the counts there and fails on nothing.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
-  const result = await new AxeBuilder({ page })
+  const builder = new AxeBuilder({ page });
+  for (const d of DECORATION) builder.exclude(d.selector);
+  const result = await builder
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .analyze();
   const record = process.env.AXE_RECORD;

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { PageType } from '@/define/define_enums';
 import { buildCancellationAccountPage } from '@/pages/modules/mine/about/cancellation_account_page/cancellation_account_page_route';
 import { buildAuthorizationCodePage } from '@/pages/modules/mine/authorization_code/authorization_code_page_route';
@@ -6,7 +6,7 @@ import { buildChangePasswordPage } from '@/pages/modules/mine/change_password/ch
 import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page_route';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { UpdateUtils } from '@/tools/update_utils';
+import { UpdateUtils } from '@/utils/update_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 
 const open = (page: PageRoute) => () => void appNavigator.push(page);
