@@ -10,14 +10,14 @@ export function registerWebMethod(method: string, handler: WebHandler): void {
   handlers.set(method, handler);
 }
 
-let current: NativeChannelWeb | undefined;
+let deliver: ((call: NativeCallEvent) => void) | undefined;
 
 /**
  * Development hook: makes the "native side" call the app on its channel, as the phone's payment
  * code does on its own (window.__nativeCall({ resultStatus: '9000' }) in a browser test).
  */
 export function simulateNativeCall(args: unknown, method = 'payResult'): void {
-  current?.notifyListeners('nativeCall', { method, arguments: args } satisfies NativeCallEvent);
+  deliver?.({ method, arguments: args });
 }
 
 if (typeof window !== 'undefined' && import.meta.env.DEV) {
@@ -27,7 +27,7 @@ if (typeof window !== 'undefined' && import.meta.env.DEV) {
 export class NativeChannelWeb extends WebPlugin implements Pick<NativeChannelPlugin, 'invoke'> {
   constructor() {
     super();
-    current = this;
+    deliver = (call) => this.notifyListeners('nativeCall', call);
   }
 
   async invoke(options: { method: string; arguments: Record<string, unknown> }): Promise<unknown> {

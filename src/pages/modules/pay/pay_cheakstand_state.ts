@@ -313,8 +313,10 @@ export class PayCheakstandState {
 
   /** Opening, in order: preferences and options, the user refresh, the native handler, analytics. */
   open(): void {
-    if (this._opened) return;
+    // Opened again after a close: the development build mounts every page twice.
+    if (this._opened && !this.closed) return;
     this._opened = true;
+    this.closed = false;
     void PreferencesStore.getInstance().then((prefs) => {
       if (this.closed) return;
       this.loginType = prefs.getString(PrefKeys.loginType);
@@ -641,7 +643,9 @@ export class PayCheakstandState {
     }
     if (this.noPassword) return this._coinPrompt('setPin');
     const amount = this.chosenReport === ReportBuyType.year ? this.yearPrice : this.props.price;
-    const pin = new PinEntry(amount, orderId, this.locked, (digits) => this._submitPin(pin, digits));
+    const pin: PinEntry = new PinEntry(amount, orderId, this.locked, (digits): Promise<void> =>
+      this._submitPin(pin, digits),
+    );
     this._pin = pin;
     await this.screens.showPinDialog(pin);
     if (this._pin === pin) this._pin = undefined;
