@@ -1,13 +1,14 @@
 import { PageType } from '@/define/define_enums';
 import { ForgotPasswordPage } from '@/pages/modules/login/forgot_password_page';
-import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page';
-import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page';
-import { buildCertificationProcessPage, buildRootPage, removeAllRoutes } from '@/route/builders';
+import { buildCertificationProcessPage, removeAllRoutes } from '@/route/builders';
 import { appNavigator } from '@/route/navigator';
 import { PlaceholderPage } from '@/route/placeholder_page';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { PopupWindowDialog } from '@/tools/popup_window';
+import { clearToTab } from './clear_to_tab';
 import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog';
+import { buildPaySuccessInputPhonePage } from './pay_success_input_phone_page_route';
+import { buildPaySuccessPage } from './pay_success_page_route';
 import type { CheckoutScreens, PinEntry } from './pay_cheakstand_state';
 
 // 0x74000000: black at 116/255.
@@ -88,11 +89,9 @@ export function checkoutScreens(pageId: () => number | undefined): CheckoutScree
       void appNavigator.pushReplacementNamed('/payResults', { out_trade_no: orderId });
     },
 
-    clearToTab: (tab) => clearTo(buildRootPage(tab)),
-    clearToInputPhone: (orderId) =>
-      clearTo({ name: 'PaySuccessInputPhonePage', element: <PaySuccessInputPhonePage orderId={orderId} /> }),
-    clearToPaySuccess: (orderId) =>
-      clearTo({ name: 'PaySuccessPage', element: <PaySuccessPage orderId={orderId} /> }),
+    clearToTab,
+    clearToInputPhone: (orderId) => clearTo(buildPaySuccessInputPhonePage(orderId)),
+    clearToPaySuccess: (orderId) => clearTo(buildPaySuccessPage(orderId)),
 
     reopenCoinScreen() {
       appNavigator.pop();
