@@ -6,6 +6,7 @@ import type { DevRequest, Handler, RouteTable } from '../types.ts';
 // The password routes seed `data.payPasswords` empty: they must run first.
 import { devPasswordDigest } from './login.ts';
 import './password.ts';
+import { REPORT_PRICES } from './report.ts';
 import { currentUser } from './user.ts';
 import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
 
@@ -38,7 +39,6 @@ interface CheckoutData {
   /** Wrong PINs in a row, by user id. */
   wrongPins: Record<number, number>;
   products: DevProduct[];
-  reportPrices: { type: number; price: number }[];
   nextOrderId: number;
 }
 
@@ -109,12 +109,6 @@ seed((data) => {
     { id: 41, originalPrice: 99, price: 99, recommend: 0, subTitle: '每人', title: '管理员席位', type: 4 },
     { id: 51, originalPrice: 100, price: 100, recommend: 1, subTitle: '赠送10币', title: '100澄衡币', type: 5 },
   ] satisfies DevProduct[];
-  data.reportPrices = [
-    { type: 1, price: 198 },
-    { type: 2, price: 198 },
-    { type: 3, price: 298 },
-    { type: 4, price: 950.4 },
-  ];
 });
 
 function checkoutData(state: DevState): CheckoutData {
@@ -123,8 +117,8 @@ function checkoutData(state: DevState): CheckoutData {
 
 const VIP_UPGRADE_PRICE = 400;
 
-function reportPrice(state: DevState, reportType: number): number {
-  return checkoutData(state).reportPrices.find((p) => p.type === reportType)?.price ?? 198;
+function reportPrice(reportType: number): number {
+  return REPORT_PRICES.find((p) => p.type === reportType)?.price ?? REPORT_PRICES[0].price;
 }
 
 function product(state: DevState, id: string | undefined): DevProduct | undefined {
@@ -172,7 +166,7 @@ function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefi
       type: reportType === 4 && type === 10 ? 11 : type,
       reportType,
       reportAuthId,
-      amount: reportPrice(req.state, reportType),
+      amount: reportPrice(reportType),
       reportUserName: req.query.idCardName ?? '',
       reportIdCard: req.query.idCard ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}` : '',
     });
@@ -227,7 +221,6 @@ export const checkoutRoutes: RouteTable = {
     const type = int(req.query.type);
     return ok(checkoutData(req.state).products.filter((p) => p.type === type));
   },
-  'GET /product/reportPrice': (req) => ok(checkoutData(req.state).reportPrices),
 
   'POST /pay/wechat/app': (req) => {
     const order = payableOrder(req);

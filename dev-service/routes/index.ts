@@ -7,6 +7,7 @@ import { loginRoutes } from './login.ts';
 import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { reportRoutes } from './report.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -25,6 +26,7 @@ export const allRoutes: RouteTable = {
   ...checkoutRoutes,
   ...personInfoRoutes,
   ...orderRoutes,
+  ...reportRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

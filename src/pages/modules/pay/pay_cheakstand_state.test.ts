@@ -6,8 +6,12 @@ import {
   ReportBuyType,
 } from '@/define/define_enums';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { installScriptedTransport, type ScriptedReply, type SentRequest } from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
+import {
+  installScriptedTransport,
+  restoreTransport,
+  type WireReply as ScriptedReply,
+  type WireRequest as SentRequest,
+} from '@/manager/test_transport';
 import { Alipay } from '@/platform/alipay/alipay';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { simulateNativeCall } from '@/platform/native_channel/native_channel_web';
@@ -126,7 +130,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  setTransport(undefined);
+  restoreTransport();
   vi.useRealTimers();
 });
 
