@@ -3,9 +3,7 @@ import { sampleOrderJson, type OrderJson } from '../../src/models/order_fixture.
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, Handler, RouteTable } from '../types.ts';
-// The password routes seed `data.payPasswords` empty: they must run first.
 import { devPasswordDigest } from './login.ts';
-import './password.ts';
 import { REPORT_PRICES } from './report.ts';
 import { currentUser } from './user.ts';
 import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
@@ -36,6 +34,8 @@ interface CheckoutData {
   orders: Record<number, OrderJson>;
   payRefs: Record<string, PayRef>;
   payPasswords: Record<number, string>;
+  /** The seeded buyers' PINs, until they set another. */
+  buyerPins: Record<number, string>;
   /** Wrong PINs in a row, by user id. */
   wrongPins: Record<number, number>;
   products: DevProduct[];
@@ -91,13 +91,14 @@ export function devBuyerModelJson(name: BuyerName): ReturnType<typeof sampleUser
 seed((data) => {
   const tokens = data.seededTokens as Record<string, { userId: number; guest: boolean }>;
   const users = data.users as Record<number, Record<string, unknown>>;
-  const pins = data.payPasswords as Record<number, string>;
+  const pins: Record<number, string> = {};
   for (const name of Object.keys(DEV_BUYERS) as BuyerName[]) {
     const buyer = DEV_BUYERS[name];
     tokens[buyer.token] = { userId: buyer.id, guest: false };
     users[buyer.id] = devBuyerModelJson(name).userInfo;
     if (BUYER_RECORDS[name].user.ifSet === 1) pins[buyer.id] = devPasswordDigest(DEV_PIN);
   }
+  data.buyerPins = pins;
   data.payRefs = {};
   data.wrongPins = {};
   data.nextOrderId = 900001;
@@ -255,7 +256,7 @@ export const checkoutRoutes: RouteTable = {
     const userId = Number(user.id);
     const data = checkoutData(req.state);
     if (user.payPasswordLock === 1) return fail(10107, '支付密码已锁定，请重新设置');
-    const kept = data.payPasswords[userId];
+    const kept = data.payPasswords[userId] ?? data.buyerPins[userId];
     if (kept === undefined || kept !== req.query.payPassword) {
       data.wrongPins[userId] = (data.wrongPins[userId] ?? 0) + 1;
       if (data.wrongPins[userId] >= 3) user.payPasswordLock = 1;

@@ -113,6 +113,8 @@ export const REPORT_PRICES: readonly { type: number; price: number }[] = [
   { type: 2, price: 99 },
   { type: 3, price: 59.9 },
   { type: 4, price: 1999 },
+  { type: 5, price: 19.9 },
+  { type: 6, price: 29.9 },
 ];
 
 seed((data) => {
