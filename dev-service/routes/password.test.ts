@@ -77,4 +77,25 @@ describe('stand-in: password routes', () => {
     expect(reply.code).toBe(200);
     expect(state.data.payPasswords).toEqual({ 1001: pin });
   });
+
+  it('a PIN set by SMS code marks the user, and the check tells the right PIN from a wrong one', async () => {
+    const { state, call } = service();
+    const pin = devPasswordDigest('246810');
+    const check = (digest: string) =>
+      call('POST /user/checkPayPassword', sealed({ userPayPassword: digest }), DEV_USER_TOKEN);
+    expect((await check(pin)).code).toBe(10106);
+    await call('POST /common/phoneVerifyCode', { codeType: '3', phoneNumber: DEV_ACCOUNT.phone });
+    const set = (code: string) =>
+      call(
+        'POST /user/updatePayPassword',
+        sealed({ type: '1', phone: DEV_ACCOUNT.phone, codeType: '3', code, userPayPassword: pin }),
+        DEV_USER_TOKEN,
+      );
+    expect((await set('111111')).code).toBe(10003);
+    expect((await set(devSmsCode(DEV_ACCOUNT.phone))).code).toBe(200);
+    const users = state.data.users as Record<number, { ifSet: number }>;
+    expect(users[1001].ifSet).toBe(1);
+    expect((await check(pin)).code).toBe(200);
+    expect((await check(devPasswordDigest('246811'))).code).toBe(10106);
+  });
 });
