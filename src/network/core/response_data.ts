@@ -12,6 +12,8 @@ export class EnvelopeError extends Error {
   constructor(
     message: string,
     readonly code?: number,
+    /** The user was already told (token expiry, the reply's own message). */
+    readonly shown = false,
   ) {
     super(message);
     this.name = 'EnvelopeError';

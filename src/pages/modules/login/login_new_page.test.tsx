@@ -249,7 +249,7 @@ describe('the guest record after a sign-in', () => {
 
   it.each([
     ['refused', envelope(10008, '合并失败'), ['合并失败']],
-    ['failed', { status: 500 } as const, []],
+    ['failed', { status: 500 } as const, ['服务繁忙，请稍后重试']],
   ])('a %s merge keeps them, and the sign-in still completes', async (_name, merge, shown) => {
     await storeGuest();
     await smsSignIn(session(), merge);
