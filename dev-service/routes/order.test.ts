@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { stateFor } from '../state.ts';
-import type { DevReply, DevRequest } from '../types.ts';
-import { allRoutes } from './index.ts';
+import { service } from '../route_testing.ts';
 import { DEV_GUEST_TOKEN, DEV_USER_TOKEN } from './user.ts';
-
-let session = 0;
-
-function service() {
-  const state = stateFor(`order-test-${++session}`);
-  const call = async (key: string, query: Record<string, string>, token?: string) => {
-    const [method, path] = key.split(' ');
-    const req: DevRequest = { method, path, query, headers: token ? { token } : {}, body: undefined, state };
-    const reply: DevReply = await allRoutes[key](req);
-    return reply.body as { code: number; msg: string; data?: Record<string, unknown> };
-  };
-  return { state, call };
-}
 
 describe('stand-in: orders', () => {
   it.each([

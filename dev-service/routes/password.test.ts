@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import forge from 'node-forge';
-import { devPrivateKeyPem } from '../dev_key.ts';
-import { stateFor } from '../state.ts';
-import type { DevReply, DevRequest } from '../types.ts';
-import { allRoutes } from './index.ts';
+import { sealed, service } from '../route_testing.ts';
 import { DEV_ACCOUNT, devPasswordDigest, devSmsCode } from './login.ts';
 import { DEV_USER_TOKEN } from './user.ts';
-
-let session = 0;
-
-/** A fresh stand-in session and a way to call its routes. */
-function service() {
-  const state = stateFor(`password-test-${++session}`);
-  const call = async (key: string, query: Record<string, string>, token?: string) => {
-    const [method, path] = key.split(' ');
-    const req: DevRequest = { method, path, query, headers: token ? { token } : {}, body: undefined, state };
-    const reply: DevReply = await allRoutes[key](req);
-    return reply.body as { code: number; msg: string; data?: Record<string, unknown> };
-  };
-  return { state, call };
-}
-
-/** The app's "rsaEncryption" envelope, under the public half of the stand-in's key. */
-function sealed(map: Record<string, string>): { rsaEncryption: string } {
-  const privateKey = forge.pki.privateKeyFromPem(devPrivateKeyPem);
-  const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
-  const bytes = publicKey.encrypt(forge.util.encodeUtf8(JSON.stringify(map)), 'RSAES-PKCS1-V1_5');
-  return { rsaEncryption: forge.util.encode64(bytes) };
-}
 
 describe('stand-in: password routes', () => {
   it('checks the current password inside its envelope', async () => {

@@ -72,6 +72,7 @@ describe('payment result content', () => {
     [undefined, '本次交易失败～'],
   ])('status %j shows %s', async (status, text) => {
     await storePrefs({ UserModel: userJson(1), isWechatPayInfo: 'true', orderID: '9' });
+    Golbal.token = 'tok-user-1';
     script(envelope(200, 'ok', sampleUserModelJson().userInfo), envelope(200, 'ok', { status, type: 5 }));
     mountOnStack('PayMiddleResultsPage', <PayMiddleResultsPage arguments={{ out_trade_no: '9' }} />);
     await waitFor(() => expect(sent.map((s) => s.url)).toEqual(['/user/getUserInfo', '/order/info']));
@@ -84,7 +85,7 @@ describe('payment result content', () => {
     await storePrefs({});
     mountOnStack('PayMiddleResultsPage', <PayMiddleResultsPage arguments={{ out_trade_no: '9' }} />);
     expect(await screen.findByText('本次交易失败～')).toBeVisible();
-    await waitFor(() => expect(sent.map((s) => s.url)).toEqual(['/user/getUserInfo']));
+    expect(sent).toEqual([]);
   });
 });
 

@@ -213,6 +213,11 @@ describe('after the service took the PIN', () => {
 });
 
 describe('NewModifyPaymentPasswordPage', () => {
+  // The PIN entry scrolls itself into view when focused; jsdom has no layout to scroll.
+  beforeAll(() => {
+    Element.prototype.scrollIntoView ??= () => {};
+  });
+
   function open() {
     const view = mountOnStack('NewModifyPaymentPasswordPage', <NewModifyPaymentPasswordPage />);
     const entry = view.container.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
