@@ -1,7 +1,7 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { MineManager } from '@/manager/mine_manager';
-import { envelope } from '@/manager/service_reply';
+import { rsaEncryptionParam } from '@/manager/service_reply';
 import { appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/tools/toast_utils';
 import { digitsOnly, PIN_LENGTH, pinDigest } from './pay_password_form';
@@ -60,7 +60,7 @@ export function NewModifyPaymentPasswordPage() {
         remembered.current = '';
         restart(2);
       } else {
-        const rsaEncryption = await envelope({ type: '2', userPayPassword: pinDigest(pin) });
+        const rsaEncryption = await rsaEncryptionParam({ type: '2', userPayPassword: pinDigest(pin) });
         if (rsaEncryption === undefined) return;
         await MineManager.updatePayPassword({ rsaEncryption }, (m) => {
           if (!alive.current) return;

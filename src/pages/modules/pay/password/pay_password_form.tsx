@@ -2,8 +2,8 @@ import { Button, Input } from 'antd-mobile';
 import { useId, useRef, useState } from 'react';
 import { CodeType, LoginManager } from '@/manager/login_manager';
 import { MineManager } from '@/manager/mine_manager';
-import { envelope } from '@/manager/service_reply';
-import { clearFocus } from '@/route/builders';
+import { rsaEncryptionParam } from '@/manager/service_reply';
+import { clearFocus } from '@/tools/focus';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
@@ -87,7 +87,7 @@ export function PayPasswordSmsForm({
     if (submitting.current) return;
     submitting.current = true;
     try {
-      const rsaEncryption = await envelope({
+      const rsaEncryption = await rsaEncryptionParam({
         type: '1',
         phone,
         codeType,
