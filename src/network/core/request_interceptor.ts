@@ -1,5 +1,4 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { LoginTools } from '@/tools/login_tools';
 import { Loading } from '@/tools/loading';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
@@ -12,6 +11,7 @@ import {
   ResponseError,
   type JsonMap,
 } from './response_data';
+import { sessionActions } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -115,7 +115,9 @@ export class RequestInterceptor {
     if (code !== TOKEN_EXPIRED) return false;
     ToastUtils.showToast('token过期');
     try {
-      LoginTools.loginOut().catch((e: unknown) => Log.e(`sign-out after expiry: ${String(e)}`));
+      sessionActions()
+        .signOut()
+        .catch((e: unknown) => Log.failed('sign-out after expiry', e));
     } catch {
       // No navigator yet: nothing to replace.
     }
