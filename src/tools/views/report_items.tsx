@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CompanyReportHomeData } from '@/models/company_report_home_bean';
 import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import { u } from './design_size';
@@ -108,58 +108,31 @@ function Pill({
   );
 }
 
-export interface ReportHomeItemProps {
-  row: ReportHomeDataBean;
+interface RowFrameProps {
+  id: number;
+  /** Whose first character fills the badge. */
+  name: string;
+  title: ReactNode;
+  line: ReactNode;
+  /** Status 2 shows the copy button above the action button. */
+  pending: boolean;
+  copyWidth: number;
+  button: ActionButton;
   onAction: () => void;
   onCopy: () => void;
 }
 
-/** One background check of the company list. */
-export function ReportHomeItem({ row, onAction, onCopy }: ReportHomeItemProps) {
-  const button = companyAction(row);
+// Both lists' rows: badge, two lines of text, and the buttons one above the other at the right.
+function RowFrame({ id, name, title, line, pending, copyWidth, button, onAction, onCopy }: RowFrameProps) {
   return (
-    <div className="report-item report-item--company" data-row={row.id}>
-      <Badge name={row.idCardNameCode} />
+    <div className="report-item" data-row={id}>
+      <Badge name={name} />
       <div className="report-item__body">
-        <div className="report-item__name">
-          {row.idCardNameCode}
-          {row.reportType === 4 && <span className="report-item__annual">（年付）</span>}
-        </div>
-        <div className="report-item__line">身份证号：{row.idCardNumCode}</div>
+        {title}
+        <div className="report-item__line">{line}</div>
       </div>
       <div className="report-item__buttons">
-        {row.authorizationStatus === 2 && (
-          <Pill text="复制授权链接" colour={ACTION_BLUE} width={95} onTap={onCopy} />
-        )}
-        <Pill text={button.text} colour={button.colour} width={75} onTap={onAction} />
-      </div>
-    </div>
-  );
-}
-
-export interface PersonalAuthorizationItemProps {
-  row: CompanyReportHomeData;
-  onAction: () => void;
-  onCopy: () => void;
-}
-
-/** One authorisation request of the personal list. */
-export function PersonalAuthorizationItem({ row, onAction, onCopy }: PersonalAuthorizationItemProps) {
-  const button = personalAction(row);
-  return (
-    <div className="report-item report-item--personal" data-row={row.id}>
-      <Badge name={row.companyName} />
-      <div className="report-item__body">
-        <div className="report-item__title">
-          {row.companyName}
-          {row.reportType === 5 && '（基础信息）'}
-        </div>
-        <div className="report-item__line">{applyTimeText(row.createTimeTs)}</div>
-      </div>
-      <div className="report-item__buttons">
-        {row.authorizationStatus === 2 && (
-          <Pill text="复制授权链接" colour={ACTION_BLUE} width={button.width} onTap={onCopy} />
-        )}
+        {pending && <Pill text="复制授权链接" colour={ACTION_BLUE} width={copyWidth} onTap={onCopy} />}
         <Pill
           text={button.text}
           colour={button.colour}
@@ -169,5 +142,56 @@ export function PersonalAuthorizationItem({ row, onAction, onCopy }: PersonalAut
         />
       </div>
     </div>
+  );
+}
+
+export interface ReportItemProps<Row> {
+  row: Row;
+  onAction: () => void;
+  onCopy: () => void;
+}
+
+/** One background check of the company list. */
+export function ReportHomeItem({ row, onAction, onCopy }: ReportItemProps<ReportHomeDataBean>) {
+  return (
+    <RowFrame
+      id={row.id}
+      name={row.idCardNameCode}
+      title={
+        <div className="report-item__name">
+          {row.idCardNameCode}
+          {row.reportType === 4 && <span className="report-item__annual">（年付）</span>}
+        </div>
+      }
+      line={`身份证号：${row.idCardNumCode}`}
+      pending={row.authorizationStatus === 2}
+      copyWidth={95}
+      button={companyAction(row)}
+      onAction={onAction}
+      onCopy={onCopy}
+    />
+  );
+}
+
+/** One authorisation request of the personal list; its two buttons share one width. */
+export function PersonalAuthorizationItem({ row, onAction, onCopy }: ReportItemProps<CompanyReportHomeData>) {
+  const button = personalAction(row);
+  return (
+    <RowFrame
+      id={row.id}
+      name={row.companyName}
+      title={
+        <div className="report-item__title">
+          {row.companyName}
+          {row.reportType === 5 && '（基础信息）'}
+        </div>
+      }
+      line={applyTimeText(row.createTimeTs)}
+      pending={row.authorizationStatus === 2}
+      copyWidth={button.width}
+      button={button}
+      onAction={onAction}
+      onCopy={onCopy}
+    />
   );
 }

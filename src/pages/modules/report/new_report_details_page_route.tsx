@@ -1,4 +1,4 @@
-import { lazyPage } from '@/route/lazy_pages';
+import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 import type { NewReportDetailsPageProps } from './new_report_details_page';
 

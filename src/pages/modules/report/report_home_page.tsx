@@ -1,5 +1,5 @@
 import { TestPage } from '@/pages/test_page';
-import { lazyPage } from '@/route/lazy_pages';
+import { lazyPage } from '@/route/lazy_page';
 import { Golbal } from '@/tools/golbal';
 
 // Each list loads with the tab that shows it; the root page's first screen carries none of them.
