@@ -6,6 +6,7 @@ import { loginRoutes } from './login.ts';
 import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { reportRoutes } from './report.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -22,6 +23,7 @@ export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...certificationRoutes,
   ...personInfoRoutes,
+  ...reportRoutes,
   ...orderRoutes,
 };
 
