@@ -7,6 +7,7 @@ import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { reportRoutes } from './report.ts';
+import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -24,10 +25,14 @@ export const allRoutes: RouteTable = {
   ...certificationRoutes,
   ...personInfoRoutes,
   ...reportRoutes,
+  ...reportDetailsRoutes,
   ...orderRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
 export const webPages: Record<string, string> = {
   ...agreementPages,
+  '/phoneReport': webReportPage,
 };
+
+export { statementFile as webFile } from './report_details.ts';
