@@ -26,9 +26,9 @@ export const allRoutes: RouteTable = {
   ...certificationRoutes,
   ...checkoutRoutes,
   ...personInfoRoutes,
-  ...orderRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
+  ...orderRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
