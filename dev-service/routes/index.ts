@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { orderRoutes } from './order.ts';
@@ -23,6 +24,7 @@ export const allRoutes: RouteTable = {
   ...passwordRoutes,
   ...accountRoutes,
   ...certificationRoutes,
+  ...checkoutRoutes,
   ...personInfoRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
