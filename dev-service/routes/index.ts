@@ -1,8 +1,10 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
+import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { reportRoutes } from './report.ts';
@@ -22,9 +24,11 @@ export const allRoutes: RouteTable = {
   ...passwordRoutes,
   ...accountRoutes,
   ...certificationRoutes,
+  ...checkoutRoutes,
   ...personInfoRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
+  ...orderRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -12,13 +12,15 @@ export interface DialogOptions {
   className?: string;
   /** What a screen reader calls a dialog without a title of its own. */
   label?: string;
+  /** The backdrop's colour, when not antd-mobile's own. */
+  maskColor?: string;
 }
 
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
-  readonly options: Required<Omit<DialogOptions, 'className' | 'label'>> &
-    Pick<DialogOptions, 'className' | 'label'>;
+  readonly options: Required<Omit<DialogOptions, 'className' | 'label' | 'maskColor'>> &
+    Pick<DialogOptions, 'className' | 'label' | 'maskColor'>;
   /** The page that was on top when the dialog opened: it shows only while that page is on top. */
   readonly anchor: number | undefined;
   readonly close: (value?: unknown) => void;
@@ -72,6 +74,7 @@ export const Dialogs = {
         layer: options.layer ?? 0,
         className: options.className,
         label: options.label,
+        maskColor: options.maskColor,
       },
       anchor: appNavigator.top?.id,
       close,

@@ -13,7 +13,10 @@ export function showModalSheet(sheet: HTMLElement, label: string): () => void {
   document.body.appendChild(sheet);
   for (const el of behind) el.setAttribute('inert', '');
   sheet.focus({ preventScroll: true });
+  let shown = true;
   return () => {
+    if (!shown) return;
+    shown = false;
     sheet.remove();
     for (const el of behind) el.removeAttribute('inert');
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
