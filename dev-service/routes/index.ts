@@ -3,8 +3,10 @@ import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
+import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { productRoutes } from './product.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -21,6 +23,8 @@ export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...certificationRoutes,
   ...personInfoRoutes,
+  ...productRoutes,
+  ...orderListRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

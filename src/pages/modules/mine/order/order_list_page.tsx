@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import emptyIcon from '@/assets/images/emptyIcon1.svg';
+import { OrderManager } from '@/manager/order_manager';
+import type { OrderDetailsModel } from '@/models/order_details_model';
+import { UserModel } from '@/models/user_model';
+import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
+import { buildPaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page_route';
+import { Analytics } from '@/platform/analytics/analytics';
+import { buildCertificationProcessPage, removeAllRoutes } from '@/route/builders';
+import { appNavigator } from '@/route/navigator';
+import { TitleBar } from '@/route/title_bar';
+import { Dialogs } from '@/tools/dialogs';
+import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
+import { ToastUtils } from '@/tools/toast_utils';
+import { ClassicalRefresh } from '@/tools/views/classical_refresh';
+import { WidgetTools } from '@/tools/widget_tool';
+import { storedLoginType } from '@/pages/modules/mine/asset/asset_management_logic';
+import { buildOrderInvoicePage } from './invoice/order_invoice_page_route';
+import { buildOrderDetailPage } from './order_detail_page_route';
+import { OrderListItemView } from './order_list_item_view';
+import { fetchOrderPage, type OrderAction } from './order_list_logic';
+import './order_list_page.css';
+
+const PAGE = 'order_page';
+const widgets = new WidgetTools();
+
+/** The user's orders, page by page: opened, deleted, and the follow-up each paid order needs. */
+export function OrderListPage() {
+  const [loginType] = useState(storedLoginType);
+  const [orders, setOrders] = useState<readonly OrderDetailsModel[]>([]);
+  const [hasMore, setHasMore] = useState(true);
+  const [certified, setCertified] = useState(true);
+  const nextPage = useRef(1);
+  // A refresh starts a new generation; a page of an older one arrives too late and is dropped.
+  const generation = useRef(0);
+  const alive = useRef(true);
+  const waitingDelete = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    Analytics.pageStart(PAGE);
+    void UserModel.getInfo((model) => {
+      if (alive.current && model) setCertified(model.userInfo.verifiedStatus === 1);
+    });
+    return () => {
+      alive.current = false;
+      Analytics.pageEnd(PAGE);
+    };
+  }, []);
+
+  /** Page 1 in place of the list. Rejects when it did not arrive, for the header to say so. */
+  const refresh = useCallback(async () => {
+    const gen = ++generation.current;
+    const page = await fetchOrderPage(loginType, 1);
+    if (!alive.current || gen !== generation.current) return;
+    if (!page) throw new Error('order page not loaded');
+    setOrders(page.data);
+    nextPage.current = 2;
+    setHasMore(true);
+  }, [loginType]);
+
+  /** The next page after the list; an empty one ends the list. */
+  const loadMore = useCallback(async () => {
+    const gen = generation.current;
+    const pageNum = nextPage.current;
+    const page = await fetchOrderPage(loginType, pageNum);
+    if (!alive.current || gen !== generation.current) return;
+    if (!page) throw new Error('order page not loaded');
+    nextPage.current = pageNum + 1;
+    setOrders((list) => (pageNum === 1 ? page.data : [...list, ...page.data]));
+    if (page.data.length === 0) setHasMore(false);
+  }, [loginType]);
+
+  const listener: ClickListener = {
+    onConfirm: (map) => {
+      if (map.title !== '确定') return;
+      const id = waitingDelete.current;
+      void OrderManager.deleteOrder([id], () => {
+        ToastUtils.showImageMessage('已成功删除订单');
+        if (alive.current) setOrders((list) => list.filter((o) => o.id !== id));
+      });
+    },
+    onCancel: () => {},
+  };
+
+  const askDelete = (order: OrderDetailsModel) => {
+    waitingDelete.current = order.id;
+    Dialogs.show(() => (
+      <PopupWindowDialog
+        title="提示"
+        message="确定要删除这一条订单信息吗"
+        imagePath=""
+        cancelText="取消"
+        confirmText="确定"
+        identity=""
+        twoButtons
+        listener={listener}
+      />
+    ));
+  };
+
+  const reload = () => {
+    void refresh().catch(() => {});
+  };
+
+  const certify = async () => {
+    const result = await appNavigator.push(buildCertificationProcessPage());
+    if (!isCertificationResult(result) || !result.result) return;
+    await UserModel.updateUserInfoAuthCheck(result.certifyId, () => {
+      if (!alive.current) return;
+      setCertified(true);
+      reload();
+      ToastUtils.showToast('认证成功');
+    });
+  };
+
+  const act = async (order: OrderDetailsModel, action: OrderAction) => {
+    switch (action) {
+      case '填写授权号码':
+        void appNavigator.pushAndRemoveUntil(buildPaySuccessInputPhonePage(String(order.id)), removeAllRoutes);
+        return;
+      case '开发票':
+      case '查看发票': {
+        const result = await appNavigator.push(buildOrderInvoicePage(order));
+        if (result !== undefined && alive.current) reload();
+        return;
+      }
+      case '去认证':
+        await certify();
+        return;
+      case '开票中':
+        return;
+    }
+  };
+
+  return (
+    <div className="shell-page order-list" data-page="OrderListPage">
+      <TitleBar title="我的订单" />
+      <div className="order-list__body">
+        <ClassicalRefresh
+          header={widgets.getClassicalHeader()}
+          footer={widgets.getClassicalFooter()}
+          onRefresh={refresh}
+          onLoad={loadMore}
+          hasMore={hasMore}
+        >
+          {orders.length === 0 ? (
+            <div className="order-list__empty">
+              <img src={emptyIcon} alt="暂无订单" />
+            </div>
+          ) : (
+            <ul className="order-list__rows" aria-label="订单">
+              {orders.map((order, i) => (
+                <li key={`${order.id}-${i}`}>
+                  <OrderListItemView
+                    order={order}
+                    certified={certified}
+                    onTap={() => void appNavigator.push(buildOrderDetailPage(order))}
+                    onAction={(action) => void act(order, action)}
+                    onDelete={() => askDelete(order)}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </ClassicalRefresh>
+      </div>
+    </div>
+  );
+}
