@@ -1,8 +1,10 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
+import { orderRoutes } from './order.ts';
 import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
@@ -22,7 +24,9 @@ export const allRoutes: RouteTable = {
   ...passwordRoutes,
   ...accountRoutes,
   ...certificationRoutes,
+  ...checkoutRoutes,
   ...personInfoRoutes,
+  ...orderRoutes,
   ...productRoutes,
   ...orderListRoutes,
 };

@@ -1,11 +1,11 @@
-import { fail, ok } from '../envelope.ts';
-import { seed } from '../state.ts';
+import { ok } from '../envelope.ts';
 import type { RouteTable } from '../types.ts';
 
-// "/product/list" by type: 1 VIP plans, 2 SVIP plans, 3 the company's coin packages, 4 the
-// price of one administrator seat, 5 the personal coin packages; and the VIP-to-SVIP upgrade.
+// The service's products, as "/product/list" answers them by type (the checkout routes serve the
+// list and sell them): 1 VIP plans, 2 SVIP plans, 3 the company's coin packages, 4 one
+// administrator seat, 5 the personal coin packages. A coin package's title is its coin count.
 
-interface Product {
+export interface DevProduct {
   id: number;
   originalPrice: number;
   price: number;
@@ -15,7 +15,7 @@ interface Product {
   type: number;
 }
 
-const plan = (id: number, type: number, title: string, price: number, originalPrice: number): Product => ({
+const plan = (id: number, type: number, title: string, price: number, originalPrice: number): DevProduct => ({
   id,
   originalPrice,
   price,
@@ -25,41 +25,41 @@ const plan = (id: number, type: number, title: string, price: number, originalPr
   type,
 });
 
-const coins = (id: number, type: number, coin: number, price: number): Product => ({
+const coins = (id: number, type: number, coin: number, price: number): DevProduct => ({
   id,
   originalPrice: coin,
   price,
   recommend: 0,
-  subTitle: price < coin ? `赠送${coin - price}澄衡币` : '',
+  subTitle: price < coin ? `立省${coin - price}元` : '',
   title: String(coin),
   type,
 });
 
-export const PRODUCTS: Readonly<Record<number, readonly Product[]>> = {
-  1: [plan(101, 1, '一年VIP', 398, 598), plan(102, 1, '两年VIP', 698, 1196), plan(103, 1, '三年VIP', 998, 1794)],
-  2: [plan(201, 2, '一年SVIP', 998, 1398), plan(202, 2, '两年SVIP', 1798, 2796), plan(203, 2, '三年SVIP', 2598, 4194)],
-  3: [coins(301, 3, 200, 195), coins(302, 3, 500, 480), coins(303, 3, 1000, 950), coins(304, 3, 2000, 1880)],
-  4: [{ ...plan(401, 4, '企业人数', 19.9, 19.9), subTitle: '每人' }],
-  5: [coins(501, 5, 100, 98), coins(502, 5, 300, 290), coins(503, 5, 500, 480)],
-};
+export const DEV_PRODUCTS: readonly DevProduct[] = [
+  plan(11, 1, '一年VIP', 398, 598),
+  plan(12, 1, '两年VIP', 698, 1196),
+  plan(13, 1, '三年VIP', 998, 1794),
+  plan(21, 2, '一年SVIP', 798, 998),
+  plan(22, 2, '两年SVIP', 1498, 1996),
+  plan(23, 2, '三年SVIP', 2098, 2994),
+  coins(31, 3, 200, 195),
+  coins(32, 3, 500, 480),
+  coins(33, 3, 1000, 950),
+  coins(34, 3, 2000, 1880),
+  { ...plan(41, 4, '企业人数', 19.9, 19.9), subTitle: '每人' },
+  coins(51, 5, 100, 98),
+  coins(52, 5, 300, 290),
+  coins(53, 5, 500, 480),
+];
 
-/** The coins a package buys. */
-export function coinsOf(productId: number): number | undefined {
-  for (const type of [3, 5]) {
-    const p = PRODUCTS[type].find((x) => x.id === productId);
-    if (p) return Number(p.title);
-  }
-  return undefined;
+/** The coins a package buys; undefined for products that are not coin packages. */
+export function coinsOf(p: DevProduct): number | undefined {
+  return p.type === 3 || p.type === 5 ? Number(p.title) : undefined;
 }
 
-seed((data) => {
-  data.upgradePrice = 600;
-});
+/** What the upgrade from VIP to SVIP costs. */
+export const VIP_UPGRADE_PRICE = 400;
 
 export const productRoutes: RouteTable = {
-  'GET /product/list': (req) => {
-    const list = PRODUCTS[Number(req.query.type)];
-    return list ? ok(list) : fail(10040, '产品类型错误');
-  },
-  'GET /product/vipUpGrade': (req) => ok(req.state.data.upgradePrice),
+  'GET /product/vipUpGrade': () => ok(VIP_UPGRADE_PRICE),
 };

@@ -1,4 +1,4 @@
-import { DioClient } from '@/network/dio_client';
+import { DioClient, type DioOptions } from '@/network/dio_client';
 import { Message } from '@/models/networking_message_model';
 import { StringTools } from '@/tools/string_tool';
 import { Log } from '@/utils/log';
@@ -46,9 +46,13 @@ export async function post(path: string, params?: Params): Promise<ServiceReply 
   }
 }
 
-export async function get(path: string, params?: Params): Promise<ServiceReply | undefined> {
+export async function get(
+  path: string,
+  params?: Params,
+  options?: DioOptions,
+): Promise<ServiceReply | undefined> {
   try {
-    const res = await DioClient.doGet(path, params);
+    const res = await DioClient.doGet(path, params, options);
     return { status: res.status, message: res.statusMessage, payload: res.data };
   } catch (e) {
     return failed(path, e);

@@ -4,7 +4,7 @@ import { lazy, Suspense, type ComponentType, type JSX } from 'react';
  * A page whose code loads the first time it opens, so start-up carries only the root page.
  * The page shows nothing for the moment its chunk takes to arrive.
  */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
   function Page(props: object): JSX.Element {
     return (

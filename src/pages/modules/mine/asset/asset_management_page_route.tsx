@@ -1,4 +1,4 @@
-import { lazyPage } from '@/route/lazy_pages';
+import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 
 const AssetManagementPage = lazyPage(() => import('./asset_management_page'), 'AssetManagementPage');

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/route/lazy_pages';
+import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 
 const VipPageWidget = lazyPage(() => import('./vip_page_widget'), 'VipPageWidget');

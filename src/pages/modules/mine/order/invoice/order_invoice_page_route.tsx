@@ -1,5 +1,5 @@
 import type { OrderDetailsModel } from '@/models/order_details_model';
-import { lazyPage } from '@/route/lazy_pages';
+import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 
 const OrderInvoicePage = lazyPage(() => import('./order_invoice_page'), 'OrderInvoicePage');

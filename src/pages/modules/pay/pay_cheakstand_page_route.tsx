@@ -1,0 +1,12 @@
+import { lazyPage } from '@/route/lazy_page';
+import type { PageRoute } from '@/route/navigator';
+import type { PayCheakstandProps } from './pay_cheakstand_state';
+
+export const PayCheakstandPage = lazyPage(() => import('./pay_cheakstand_page'), 'PayCheakstandPage');
+
+export type { PayCheakstandProps };
+
+/** The checkout of a purchase; the opener awaits it like any page. */
+export function buildPayCheakstandPage(props: PayCheakstandProps): PageRoute {
+  return { name: 'PayCheakstandPage', element: <PayCheakstandPage {...props} /> };
+}
