@@ -49,13 +49,17 @@ export const DEV_PIN = '123456';
 
 type BuyerName = keyof typeof DEV_BUYERS;
 
-const BUYER_RECORDS: Record<BuyerName, { user: Record<string, unknown>; company: Record<string, unknown> }> = {
-  coinOwner: { user: { owner: 1, ifSet: 1 }, company: { balance: 1000 } },
-  coinChild: { user: { owner: 0, ifSet: 1 }, company: { balance: 100 } },
-  noPin: { user: { owner: 1, ifSet: 0 }, company: { balance: 1000 } },
-  vipOwner: { user: { owner: 1, ifSet: 1, verifiedStatus: 1 }, company: { balance: 1000, vipType: 1, vipStatus: 1 } },
-  person: { user: { owner: 1, ifSet: 1, balance: 500, verifiedStatus: 0 }, company: {} },
-};
+const BUYER_RECORDS: Record<BuyerName, { user: Record<string, unknown>; company: Record<string, unknown> }> =
+  {
+    coinOwner: { user: { owner: 1, ifSet: 1 }, company: { balance: 1000 } },
+    coinChild: { user: { owner: 0, ifSet: 1 }, company: { balance: 100 } },
+    noPin: { user: { owner: 1, ifSet: 0 }, company: { balance: 1000 } },
+    vipOwner: {
+      user: { owner: 1, ifSet: 1, verifiedStatus: 1 },
+      company: { balance: 1000, vipType: 1, vipStatus: 1 },
+    },
+    person: { user: { owner: 1, ifSet: 1, balance: 500, verifiedStatus: 0 }, company: {} },
+  };
 
 /** The stored sign-in record of a buyer, as the app keeps it after signing in. */
 export function devBuyerModelJson(name: BuyerName): ReturnType<typeof sampleUserModelJson> {
@@ -155,7 +159,9 @@ function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefi
       reportAuthId,
       amount: reportPrice(req.state, reportType),
       reportUserName: req.query.idCardName ?? '',
-      reportIdCard: req.query.idCard ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}` : '',
+      reportIdCard: req.query.idCard
+        ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}`
+        : '',
     });
   };
 }

@@ -49,8 +49,16 @@ seed((data) => {
   // Being issued and issued, with their invoices.
   put({ id: 881101, userId: DEV_USER_ID, type: 1, amount: 398, invoiceStatus: 1, invoiceId: 7001 });
   put({ id: 881102, userId: DEV_USER_ID, type: 2, amount: 998, invoiceStatus: 2, invoiceId: 7002 });
-  invoices[7001] = invoice(7001, 881101, 1, { titleName: '示例科技有限公司', tax: '91110000MA01ABCD2X', titleType: 2 });
-  invoices[7002] = invoice(7002, 881102, 2, { titleName: '示例科技有限公司', tax: '91110000MA01ABCD2X', titleType: 2 });
+  invoices[7001] = invoice(7001, 881101, 1, {
+    titleName: '示例科技有限公司',
+    tax: '91110000MA01ABCD2X',
+    titleType: 2,
+  });
+  invoices[7002] = invoice(7002, 881102, 2, {
+    titleName: '示例科技有限公司',
+    tax: '91110000MA01ABCD2X',
+    titleType: 2,
+  });
   // A report order waiting for the buyer's certification.
   put({ id: 881201, userId: DEV_USER_ID, type: 8, amount: 19.9, status: 0, payTimeTs: 0 });
 

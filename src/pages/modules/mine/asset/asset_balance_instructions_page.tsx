@@ -5,7 +5,10 @@ import './asset_management_page.css';
 export const INSTRUCTIONS: readonly { heading: string; lines: readonly string[] }[] = [
   {
     heading: '澄衡币使用说明（澄衡币只能用于澄衡查，可以与澄衡查网站和小程序共享）',
-    lines: ['1.用于购买员工背调报告，购买VIP，购买SVIP或购买企业人数。', '2.退款：源路径退款，赠送的澄衡币则不算入退款中。'],
+    lines: [
+      '1.用于购买员工背调报告，购买VIP，购买SVIP或购买企业人数。',
+      '2.退款：源路径退款，赠送的澄衡币则不算入退款中。',
+    ],
   },
   {
     heading: 'VIP或SVIP会员适用说明',
@@ -18,7 +21,10 @@ export const INSTRUCTIONS: readonly { heading: string; lines: readonly string[] 
   },
   { heading: '企业人数使用说明', lines: ['', '2.开通VIP或SVIP则可以购买企业人数。'] },
   { heading: '子账号会员到期说明', lines: [''] },
-  { heading: '关于发票', lines: ['1.VIP会员支付后可在我的订单中开发票。', '2.SVIP会员支付后可在我的订单中开发票。'] },
+  {
+    heading: '关于发票',
+    lines: ['1.VIP会员支付后可在我的订单中开发票。', '2.SVIP会员支付后可在我的订单中开发票。'],
+  },
 ];
 
 /** What coins, memberships, seats and invoices are for. */

@@ -16,7 +16,9 @@ export function packageTypeOf(loginType: string): 3 | 5 {
 }
 
 export function rechargeOriginOf(loginType: string): PaymentFromType {
-  return loginType === '1' ? PaymentFromType.paymentFromRechargeType : PaymentFromType.paymentFromPersonRechargeType;
+  return loginType === '1'
+    ? PaymentFromType.paymentFromRechargeType
+    : PaymentFromType.paymentFromPersonRechargeType;
 }
 
 export function balanceCardTitle(loginType: string, user: UserInfo): string {

@@ -73,7 +73,11 @@ export function AssetManagementPage() {
           if (!alive || !model) return;
           const user = model.userInfo;
           setSelected(0);
-          setBody({ title: balanceCardTitle(loginType, user), balance: balanceOf(loginType, user), packages });
+          setBody({
+            title: balanceCardTitle(loginType, user),
+            balance: balanceOf(loginType, user),
+            packages,
+          });
         });
       });
     });

@@ -24,10 +24,9 @@ export function amountLabel(order: Pick<OrderDetailsModel, 'status'>): string {
 }
 
 /** "1" (or nothing stored) lists the company's orders, anything else the personal ones. */
-export function fetchOrderPage(
-  loginType: string,
-  pageNum: number,
-): Promise<OrderListModel | undefined> {
+export function fetchOrderPage(loginType: string, pageNum: number): Promise<OrderListModel | undefined> {
   const params = { pageNum, pageSize: ORDER_PAGE_SIZE };
-  return loginType === '1' ? OrderManager.orderList(params, () => {}) : OrderManager.orderPersonList(params, () => {});
+  return loginType === '1'
+    ? OrderManager.orderList(params, () => {})
+    : OrderManager.orderPersonList(params, () => {});
 }

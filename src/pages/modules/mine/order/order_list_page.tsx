@@ -117,7 +117,10 @@ export function OrderListPage() {
   const act = async (order: OrderDetailsModel, action: OrderAction) => {
     switch (action) {
       case '填写授权号码':
-        void appNavigator.pushAndRemoveUntil(buildPaySuccessInputPhonePage(String(order.id)), removeAllRoutes);
+        void appNavigator.pushAndRemoveUntil(
+          buildPaySuccessInputPhonePage(String(order.id)),
+          removeAllRoutes,
+        );
         return;
       case '开发票':
       case '查看发票': {

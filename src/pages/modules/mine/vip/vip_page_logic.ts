@@ -171,7 +171,8 @@ export function payDecision(state: VipState): PayDecision {
   if (kind === KIND_SEATS && !hasMembership(user)) return { kind: 'toast', text: SEATS_REFUSED };
   if (kind === KIND_VIP && isActiveSvip(user)) return { kind: 'toast', text: VIP_REFUSED };
   // Plans or the seat product that have not arrived (or arrived empty) start nothing.
-  const product = kind === KIND_SEATS ? state.seat : selectedPlan(kind === KIND_VIP ? state.vipPlans : state.svipPlans);
+  const product =
+    kind === KIND_SEATS ? state.seat : selectedPlan(kind === KIND_VIP ? state.vipPlans : state.svipPlans);
   if (!product) return { kind: 'none' };
   const price = doubleText(state.price);
   if (kind === KIND_SVIP && isActiveVip(user)) {

@@ -130,15 +130,31 @@ export function VipPageWidget() {
     <div className="vip-page" data-page="VipPageWidget">
       <header className="vip-head" style={{ backgroundImage: `url(${vipBg})` }}>
         <div className="vip-head__bar">
-          <button type="button" className="vip-head__back" aria-label="返回" onClick={() => appNavigator.pop(true)}>
+          <button
+            type="button"
+            className="vip-head__back"
+            aria-label="返回"
+            onClick={() => appNavigator.pop(true)}
+          >
             <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 4l-8 8 8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="M15 4l-8 8 8 8"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
           <h1 className="vip-head__title">会员</h1>
         </div>
         <div className="vip-head__user">
-          <Image className="vip-head__avatar" src={avatarOf(state)} fallback={<img src={defaultAvatar} alt="" />} alt="头像" />
+          <Image
+            className="vip-head__avatar"
+            src={avatarOf(state)}
+            fallback={<img src={defaultAvatar} alt="" />}
+            alt="头像"
+          />
           <div className="vip-head__who">
             <div className="vip-head__name">{company?.licenceName ?? ''}</div>
             {active && (
@@ -148,7 +164,11 @@ export function VipPageWidget() {
               </div>
             )}
           </div>
-          <button type="button" className="vip-head__orders" onClick={() => void appNavigator.push(buildOrderListPage())}>
+          <button
+            type="button"
+            className="vip-head__orders"
+            onClick={() => void appNavigator.push(buildOrderListPage())}
+          >
             我的订单
             <span aria-hidden="true">›</span>
           </button>

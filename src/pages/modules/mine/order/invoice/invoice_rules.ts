@@ -12,7 +12,11 @@ export function invoiceModeOf(order: Pick<OrderDetailsModel, 'invoiceValid' | 'i
   return order.invoiceStatus === 1 || order.invoiceStatus === 2 ? 'detail' : 'none';
 }
 
-export const INVOICE_TITLES: Readonly<Record<InvoiceMode, string>> = { form: '开发票', detail: '发票详情', none: '' };
+export const INVOICE_TITLES: Readonly<Record<InvoiceMode, string>> = {
+  form: '开发票',
+  detail: '发票详情',
+  none: '',
+};
 
 const REPORT = '员工背调报告';
 const CONTENT: Readonly<Record<number, string>> = {
@@ -72,7 +76,12 @@ export function checkInvoice(
   if (company && texts.number === '') return fail('请填写正确的单位税号');
   if (texts.email === '') return fail('请填写邮箱');
   if (!StringTools.isEmail(texts.email)) return fail('请填写正确的邮箱');
-  const base = { content: invoiceContent(order.type), mail: texts.email, orderId: order.id, titleName: texts.name };
+  const base = {
+    content: invoiceContent(order.type),
+    mail: texts.email,
+    orderId: order.id,
+    titleName: texts.name,
+  };
   return {
     ok: true,
     params: company ? { ...base, tax: texts.number, titleType: 2 } : { ...base, titleType: 1 },

@@ -78,7 +78,9 @@ function InvoiceForm(props: InvoiceFormProps) {
       <div className="invoice-form">
         <p className="invoice-notice">
           <img src={infoIcon} alt="" />
-          <span>您好，消费后记得按时开票，方便双方财务报销入账，本单位据实开具发票，不多开不漏开谢谢您的配合。</span>
+          <span>
+            您好，消费后记得按时开票，方便双方财务报销入账，本单位据实开具发票，不多开不漏开谢谢您的配合。
+          </span>
         </p>
         <div className="invoice-group">
           <InfoRow label="订单编号" value={String(order.id)} />
@@ -149,7 +151,13 @@ export function invoiceDetailRows(order: OrderDetailsModel, invoice: OrderInvoic
   };
 }
 
-function InvoiceDetail({ order, invoice }: { order: OrderDetailsModel; invoice: OrderInvoiceModel | undefined }) {
+function InvoiceDetail({
+  order,
+  invoice,
+}: {
+  order: OrderDetailsModel;
+  invoice: OrderInvoiceModel | undefined;
+}) {
   const rows = invoiceDetailRows(order, invoice);
   return (
     <div className="invoice-detail">
