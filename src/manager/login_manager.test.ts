@@ -11,6 +11,7 @@ import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
+import { ToastUtils } from '@/tools/toast_utils';
 import { LoginManager, wireLoginType } from './login_manager';
 import {
   envelope,
@@ -26,6 +27,7 @@ const cb = vi.fn();
 
 beforeEach(async () => {
   Log.setEnabled(false);
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   ({ sent, script } = scriptedTransport());
   cb.mockReset();
   Golbal.token = '';

@@ -1,6 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/network/core/response_data';
-import { DioClient } from '@/network/dio_client';
-import { Log } from '@/utils/log';
+import type { JsonMap } from '@/utils/json_map';
+import { deliver, isMap, post } from './service_reply';
 
 /** The report lists' service calls. */
 export class ReportHomeManager {
@@ -14,13 +13,7 @@ export class ReportHomeManager {
     params: { id: string | number },
     callback: (map: JsonMap) => void,
   ): Promise<void> {
-    let payload: unknown;
-    try {
-      payload = (await DioClient.doPost('/reportAuth/getCompanyNameForMessage', params)).data;
-    } catch (e) {
-      Log.e(`company name for message: ${e instanceof Error ? e.message : typeof e}`);
-      return;
-    }
-    if (isJsonMap(payload)) callback(payload);
+    const reply = await post('/reportAuth/getCompanyNameForMessage', params);
+    if (reply && isMap(reply.payload)) deliver(reply.payload, callback);
   }
 }

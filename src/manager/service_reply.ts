@@ -1,6 +1,11 @@
-import { DioClient, type DioOptions } from '@/network/dio_client';
+// The one way a manager talks to the service: each helper sends through the shared client and
+// answers the reply, or undefined when the request failed. The interceptors have already shown
+// the user what they need to see, so a manager only decides what its callback gets.
 import { Message } from '@/models/networking_message_model';
+import type { ResponseData } from '@/network/core/response_data';
+import { DioClient, type DioOptions } from '@/network/dio_client';
 import { StringTools } from '@/tools/string_tool';
+import { isJsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
 
 /** What the shared client hands on for a reply it let through. */
@@ -15,9 +20,8 @@ export interface ServiceReply {
 
 export type Params = Record<string, unknown>;
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The JSON-object check under the name the managers use. */
+export { isJsonMap as isMap };
 
 /** The status message as text ("" when the reply had none). */
 export function messageText(reply: ServiceReply): string {
@@ -29,34 +33,40 @@ export function statusMessage(reply: ServiceReply): Message {
   return new Message(reply.status === 200, messageText(reply));
 }
 
-// The interceptors have already shown what the user needs to see; the error itself may carry the
-// request's parameters, so only its kind is logged.
-function failed(path: string, e: unknown): undefined {
-  Log.e(`request ${path} failed: ${e instanceof Error ? e.name : typeof e}`);
-  return undefined;
+async function send(path: string, request: () => Promise<ResponseData>): Promise<ServiceReply | undefined> {
+  try {
+    const res = await request();
+    return { status: res.status, message: res.statusMessage, payload: res.data };
+  } catch (e) {
+    // The error may carry the request's parameters: only its name is logged.
+    Log.failed(`request ${path} failed`, e);
+    return undefined;
+  }
 }
 
 /** POST with the parameters in the query; undefined when the request failed. */
-export async function post(path: string, params?: Params): Promise<ServiceReply | undefined> {
-  try {
-    const res = await DioClient.doPost(path, params);
-    return { status: res.status, message: res.statusMessage, payload: res.data };
-  } catch (e) {
-    return failed(path, e);
-  }
+export function post(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return send(args[0], () => DioClient.doPost(...args));
 }
 
-export async function get(
-  path: string,
-  params?: Params,
-  options?: DioOptions,
-): Promise<ServiceReply | undefined> {
-  try {
-    const res = await DioClient.doGet(path, params, options);
-    return { status: res.status, message: res.statusMessage, payload: res.data };
-  } catch (e) {
-    return failed(path, e);
-  }
+/** GET with the parameters in the query; `options.jsonReader` for replies read losslessly. */
+export function get(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return send(args[0], () => DioClient.doGet(...args));
+}
+
+/** POST with `body` as JSON; the parameters, if any, go in the query. */
+export function postJson(path: string, body: unknown, params?: Params): Promise<ServiceReply | undefined> {
+  return send(path, () => DioClient.doPost(path, params, { data: body }));
+}
+
+/** The service's one DELETE through the shared client: a personnel entry, {"id"} in the query. */
+export function remove(params: Params): Promise<ServiceReply | undefined> {
+  return send('/company/companyUser', () => DioClient.doDelete(params));
+}
+
+/** One file as multipart form data under "file". */
+export function upload(path: string, file: Blob, params?: Params): Promise<ServiceReply | undefined> {
+  return send(path, () => DioClient.uploadFile(path, file, params));
 }
 
 /** Hands a result to the callback when there is one, and to the caller's await either way. */
@@ -65,13 +75,19 @@ export function deliver<T>(value: T | undefined, callback: (value: T) => void): 
   return value;
 }
 
-/** The "rsaEncryption" envelope; undefined (and nothing to send) when it cannot be built. */
-export async function envelope(map: Record<string, string>): Promise<string | undefined> {
+/**
+ * The value of the "rsaEncryption" parameter: `map` as JSON, RSA-encrypted. Undefined (and
+ * nothing to send) when it cannot be built.
+ */
+export async function rsaEncryptionParam(map: Record<string, string>): Promise<string | undefined> {
   try {
     await StringTools.loadRSA();
     return StringTools.generateRSA(map);
   } catch (e) {
-    Log.e(`envelope not built: ${e instanceof Error ? e.message : typeof e}`);
+    Log.failed('rsaEncryption not built', e);
     return undefined;
   }
 }
+
+/** @deprecated The former name of `rsaEncryptionParam`; it is not the service's envelope. */
+export const envelope = rsaEncryptionParam;

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginType } from '@/define/define_enums';
-import { ChildAccountInfoPage, LoginNewPage, NewTrailerPage } from '@/route/lazy_pages';
+import { NewTrailerPage } from '@/pages/modules/empower/new_trailer_page_route';
+import { ChildAccountInfoPage } from '@/pages/modules/login/child_account_info_page_route';
+import { LoginNewPage } from '@/pages/modules/login/login_new_page_route';
 import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page_route';
 import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page_route';
 import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page_route';

@@ -108,7 +108,7 @@ export class WidgetTools {
         saved = true;
       }
     } catch (e) {
-      Log.e(`save picture: ${e instanceof Error ? e.message : String(e)}`);
+      Log.failed('save picture', e);
     } finally {
       Loading.dismiss();
     }

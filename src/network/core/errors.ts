@@ -45,6 +45,8 @@ export class ClientError extends Error {
     readonly kind: string | undefined,
     /** The HTTP status, when a reply arrived. */
     readonly httpStatus: number | undefined,
+    /** True when the user has already seen a message for this failure: add none of your own. */
+    readonly messageShown: boolean,
     options: { cause: unknown },
   ) {
     super(`${method} ${path} failed: ${describe(options.cause)}`, options);

@@ -21,6 +21,7 @@ import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import { LoginNewPage } from './login_new_page';
+import { withRootPage } from './page_stack_testing';
 
 // The root page has a world of its own; here it only has to show which tab it opened on.
 vi.mock('@/pages/root/root_page', () => ({
@@ -52,7 +53,9 @@ beforeEach(async () => {
   const box = await DataBox.open('dataBox');
   for (const key of Object.values(BoxKeys)) await box.delete(key);
   appNavigator.reset();
-  appNavigator.setRouteFactory((name) => ({ name, element: <div data-testid="named-route">{name}</div> }));
+  appNavigator.setRouteFactory(
+    withRootPage((name) => ({ name, element: <div data-testid="named-route">{name}</div> })),
+  );
 });
 
 afterEach(restoreTransport);
@@ -249,7 +252,7 @@ describe('the guest record after a sign-in', () => {
 
   it.each([
     ['refused', envelope(10008, '合并失败'), ['合并失败']],
-    ['failed', { status: 500 } as const, []],
+    ['failed', { status: 500 } as const, ['服务繁忙，请稍后重试']],
   ])('a %s merge keeps them, and the sign-in still completes', async (_name, merge, shown) => {
     await storeGuest();
     await smsSignIn(session(), merge);

@@ -3,7 +3,7 @@ import { UserModel } from '@/models/user_model';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
-import { LoginNewPage } from './login_new_page';
+import { buildLoginNewPage } from './login_new_page_route';
 
 /** The sign-in kind a stored "LoginType" stands for; absent when none is stored. */
 export function storedLoginKind(stored: string | undefined): LoginType | undefined {
@@ -23,8 +23,5 @@ export async function signOutToSignIn(): Promise<void> {
   const prefs = await PreferencesStore.getInstance();
   const kind = storedLoginKind(prefs.getString(PrefKeys.loginType));
   if (kind === undefined) return;
-  void appNavigator.pushReplacement({
-    name: 'LoginNewPage',
-    element: <LoginNewPage loginType={kind} isShowBack />,
-  });
+  void appNavigator.pushReplacement(buildLoginNewPage({ loginType: kind, isShowBack: true }));
 }

@@ -4,7 +4,7 @@ import passwordIcon from '@/assets/images/password.svg';
 import seeIcon from '@/assets/images/see.svg';
 import { PageType } from '@/define/define_enums';
 import { CodeType, LoginManager } from '@/manager/login_manager';
-import { envelope } from '@/manager/service_reply';
+import { rsaEncryptionParam } from '@/manager/service_reply';
 import { MineManager } from '@/manager/mine_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { appNavigator } from '@/route/navigator';
@@ -86,7 +86,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
       return;
     }
     // The service has already checked the SMS code of this reset.
-    const rsaEncryption = await envelope({
+    const rsaEncryption = await rsaEncryptionParam({
       type: '2',
       userPayPassword: StringTools.passwordDigest(password),
     });

@@ -1,7 +1,7 @@
 import { PageType } from '@/define/define_enums';
 import { ForgotPasswordPage } from '@/pages/modules/login/forgot_password_page';
-import { buildCertificationProcessPage, removeAllRoutes } from '@/route/builders';
-import { appNavigator } from '@/route/navigator';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { PlaceholderPage } from '@/route/placeholder_page';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { PopupWindowDialog } from '@/tools/popup_window';

@@ -1,5 +1,5 @@
-import { buildRootPage, removeAllRoutes } from '@/route/builders';
-import { appNavigator } from '@/route/navigator';
+import { buildRootPage } from '@/pages/root/root_page_route';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
 
 /** The root page on `tab` (0 home, 1 reports, 2 personal centre) as the only page left. */
 export function clearToTab(tab: number): void {

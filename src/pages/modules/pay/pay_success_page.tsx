@@ -13,7 +13,7 @@ import { config } from '@/config';
 import { LoginType } from '@/define/define_enums';
 import { openLink } from '@/platform/launcher/launcher';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
-import { LoginNewPage } from '@/route/lazy_pages';
+import { LoginNewPage } from '@/pages/modules/login/login_new_page_route';
 import { appNavigator } from '@/route/navigator';
 import { doubleText } from '@/utils/money_text';
 import { usePendingOrder } from './use_pending_order';

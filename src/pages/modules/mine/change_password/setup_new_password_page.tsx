@@ -8,7 +8,7 @@ import { TitleBar } from '@/route/title_bar';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
 import { RegexUtils } from '@/utils/regex_utils';
-import { passwordField, stepButton } from './change_password_page';
+import { passwordField, stepButton } from './password_step_views';
 import './change_password.css';
 
 /** The refusal of "确定", first match wins; "" when both entries may go to the service. */

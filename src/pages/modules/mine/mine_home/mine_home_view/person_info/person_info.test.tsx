@@ -12,17 +12,16 @@ import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
 import { ToastUtils } from '@/tools/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { buildModifyInfoPage } from './modify_info_page';
+import { buildModifyInfoPage } from './modify_info_page_route';
 import { birthdayText } from './person_info_fields';
-import { buildPersonInfoPage } from './person_info_page';
+import { buildPersonInfoPage } from './person_info_page_route';
 
 vi.mock('@/manager/login_manager', () => ({
   LoginManager: { userGetUserInfo: vi.fn(), modify: vi.fn(), authCheck: vi.fn() },
 }));
 vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 // The flow itself is tested on its own; here it only closes with what a test gives it.
-vi.mock('@/route/builders', async (original) => ({
-  ...(await original<typeof import('@/route/builders')>()),
+vi.mock('@/pages/modules/home/pages/person_page/certification/certification_process_page_route', () => ({
   buildCertificationProcessPage: () => ({
     name: 'CertificationProcessPage',
     element: <div>certification</div>,
