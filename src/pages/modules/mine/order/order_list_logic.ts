@@ -1,5 +1,6 @@
 import { OrderManager } from '@/manager/order_manager';
 import type { OrderDetailsModel, OrderListModel } from '@/models/order_details_model';
+import type { PageAnswer } from '@/tools/views/paged_list';
 
 export const ORDER_PAGE_SIZE = 10;
 
@@ -23,10 +24,26 @@ export function amountLabel(order: Pick<OrderDetailsModel, 'status'>): string {
   return order.status === 5 ? '退款金额' : '支付金额';
 }
 
-/** "1" (or nothing stored) lists the company's orders, anything else the personal ones. */
-export function fetchOrderPage(loginType: string, pageNum: number): Promise<OrderListModel | undefined> {
+/**
+ * One page of orders: "1" (or nothing stored) lists the company's, anything else the personal
+ * ones. The requests show the loading overlay, so the shared client has told the user of a failure.
+ */
+export async function fetchOrderPage(
+  loginType: string,
+  pageNum: number,
+): Promise<PageAnswer<OrderDetailsModel>> {
   const params = { pageNum, pageSize: ORDER_PAGE_SIZE };
-  return loginType === '1'
-    ? OrderManager.orderList(params, () => {})
-    : OrderManager.orderPersonList(params, () => {});
+  let page: OrderListModel | undefined;
+  const keep = (p: OrderListModel) => {
+    page = p;
+  };
+  await (loginType === '1'
+    ? OrderManager.orderList(params, keep)
+    : OrderManager.orderPersonList(params, keep));
+  return page ? { rows: page.data } : { messageShown: true };
+}
+
+/** The list ends with the first page that brings no orders. */
+export function hasMoreOrdersAfter(rows: readonly unknown[]): boolean {
+  return rows.length > 0;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import emptyIcon from '@/assets/images/emptyIcon1.svg';
 import { OrderManager } from '@/manager/order_manager';
 import type { OrderDetailsModel } from '@/models/order_details_model';
@@ -12,13 +12,13 @@ import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
 import { ToastUtils } from '@/tools/toast_utils';
-import { ClassicalRefresh } from '@/tools/views/classical_refresh';
+import { PagedList, usePagedList } from '@/tools/views/paged_list';
 import { WidgetTools } from '@/tools/widget_tool';
 import { storedLoginType } from '@/pages/modules/mine/asset/asset_management_logic';
 import { buildOrderInvoicePage } from './invoice/order_invoice_page_route';
 import { buildOrderDetailPage } from './order_detail_page_route';
 import { OrderListItemView } from './order_list_item_view';
-import { fetchOrderPage, type OrderAction } from './order_list_logic';
+import { fetchOrderPage, hasMoreOrdersAfter, type OrderAction } from './order_list_logic';
 import './order_list_page.css';
 
 const PAGE = 'order_page';
@@ -27,14 +27,17 @@ const widgets = new WidgetTools();
 /** The user's orders, page by page: opened, deleted, and the follow-up each paid order needs. */
 export function OrderListPage() {
   const [loginType] = useState(storedLoginType);
-  const [orders, setOrders] = useState<readonly OrderDetailsModel[]>([]);
-  const [hasMore, setHasMore] = useState(true);
   const [certified, setCertified] = useState(true);
-  const nextPage = useRef(1);
-  // A refresh starts a new generation; a page of an older one arrives too late and is dropped.
-  const generation = useRef(0);
+  const [deleted, setDeleted] = useState<ReadonlySet<number>>(new Set());
   const alive = useRef(true);
   const waitingDelete = useRef(0);
+  const paged = usePagedList<OrderDetailsModel>({
+    fetchPage: (pageNum) => fetchOrderPage(loginType, pageNum),
+    hasMoreAfter: hasMoreOrdersAfter,
+    failureText: '订单加载失败，请稍后重试',
+  });
+  // A deleted order leaves the list at once, without asking for the pages again.
+  const list = { ...paged, rows: paged.rows.filter((o) => !deleted.has(o.id)) };
 
   useEffect(() => {
     alive.current = true;
@@ -48,36 +51,13 @@ export function OrderListPage() {
     };
   }, []);
 
-  /** Page 1 in place of the list. Rejects when it did not arrive, for the header to say so. */
-  const refresh = useCallback(async () => {
-    const gen = ++generation.current;
-    const page = await fetchOrderPage(loginType, 1);
-    if (!alive.current || gen !== generation.current) return;
-    if (!page) throw new Error('order page not loaded');
-    setOrders(page.data);
-    nextPage.current = 2;
-    setHasMore(true);
-  }, [loginType]);
-
-  /** The next page after the list; an empty one ends the list. */
-  const loadMore = useCallback(async () => {
-    const gen = generation.current;
-    const pageNum = nextPage.current;
-    const page = await fetchOrderPage(loginType, pageNum);
-    if (!alive.current || gen !== generation.current) return;
-    if (!page) throw new Error('order page not loaded');
-    nextPage.current = pageNum + 1;
-    setOrders((list) => (pageNum === 1 ? page.data : [...list, ...page.data]));
-    if (page.data.length === 0) setHasMore(false);
-  }, [loginType]);
-
   const listener: ClickListener = {
     onConfirm: (map) => {
       if (map.title !== '确定') return;
       const id = waitingDelete.current;
       void OrderManager.deleteOrder([id], () => {
         ToastUtils.showImageMessage('已成功删除订单');
-        if (alive.current) setOrders((list) => list.filter((o) => o.id !== id));
+        if (alive.current) setDeleted((ids) => new Set(ids).add(id));
       });
     },
     onCancel: () => {},
@@ -99,9 +79,7 @@ export function OrderListPage() {
     ));
   };
 
-  const reload = () => {
-    void refresh().catch(() => {});
-  };
+  const reload = () => void paged.reload();
 
   const certify = async () => {
     const result = await appNavigator.push(buildCertificationProcessPage());
@@ -140,33 +118,27 @@ export function OrderListPage() {
     <div className="shell-page order-list" data-page="OrderListPage">
       <TitleBar title="我的订单" />
       <div className="order-list__body">
-        <ClassicalRefresh
-          header={widgets.getClassicalHeader()}
-          footer={widgets.getClassicalFooter()}
-          onRefresh={refresh}
-          onLoad={loadMore}
-          hasMore={hasMore}
-        >
-          {orders.length === 0 ? (
+        <PagedList
+          list={list}
+          rowKey={(order) => order.id}
+          classic={{ header: widgets.getClassicalHeader(), footer: widgets.getClassicalFooter() }}
+          empty={
             <div className="order-list__empty">
               <img src={emptyIcon} alt="暂无订单" />
             </div>
-          ) : (
-            <ul className="order-list__rows" aria-label="订单">
-              {orders.map((order, i) => (
-                <li key={`${order.id}-${i}`}>
-                  <OrderListItemView
-                    order={order}
-                    certified={certified}
-                    onTap={() => void appNavigator.push(buildOrderDetailPage(order))}
-                    onAction={(action) => void act(order, action)}
-                    onDelete={() => askDelete(order)}
-                  />
-                </li>
-              ))}
-            </ul>
+          }
+          renderRow={(order) => (
+            <div className="order-list__row">
+              <OrderListItemView
+                order={order}
+                certified={certified}
+                onTap={() => void appNavigator.push(buildOrderDetailPage(order))}
+                onAction={(action) => void act(order, action)}
+                onDelete={() => askDelete(order)}
+              />
+            </div>
           )}
-        </ClassicalRefresh>
+        />
       </div>
     </div>
   );
