@@ -97,7 +97,7 @@ test.describe('the three tabs', () => {
       prefs: { ...agreed, LoginType: '2', UserModel: JSON.stringify(sampleUserModelJson()) },
     });
     for (const [tab, name] of [
-      ['报告', 'ReportHomePage'],
+      ['报告', '报告'],
       ['我的', 'MineHomeNewPage'],
       ['首页', 'IndexSynthsisPage'],
     ]) {

@@ -9,6 +9,7 @@ import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { productRoutes } from './product.ts';
+import { reportRoutes } from './report.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -29,6 +30,7 @@ export const allRoutes: RouteTable = {
   ...orderRoutes,
   ...productRoutes,
   ...orderListRoutes,
+  ...reportRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -179,13 +179,15 @@ export class LoginManager {
     return deliver(result, callback);
   }
 
-  /** True when the number has no account yet. */
+  /** True when the number has no account yet; an answer other than 200 is no answer about it. */
   static async phoneCheck(
     params: { telPhone: string },
     callback: MessageCallback,
   ): Promise<Message | undefined> {
     const reply = await post('/login/phoneCheck', { ...params });
     if (!reply) return undefined;
+    const refused = refusal(reply);
+    if (refused) return deliver(refused, callback);
     const { payload } = reply;
     const free = isMap(payload) && (payload.data === undefined || payload.data === null);
     return deliver(free ? new Message(true, '') : new Message(false, '账号已存在'), callback);

@@ -4,7 +4,18 @@ import { integerLiteralOf, isLosslessNumber, parseJsonLossless } from '@/models/
 import { realText } from '@/models/json/converted_text';
 import type { WechatPrepayFields } from '@/platform/wechat/wechat_pay';
 import { Log } from '@/utils/log';
-import { deliver, get, isMap, messageText, post, type Params, type ServiceReply } from './service_reply';
+import {
+  answer,
+  deliver,
+  get,
+  getReply,
+  isMap,
+  messageText,
+  post,
+  type Params,
+  type ServiceReply,
+  type Unanswered,
+} from './service_reply';
 
 /** A reply the service answered: its value on status 200, else its message. */
 export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -65,10 +76,7 @@ function prepayFieldsOf(reply: ServiceReply): Answer<WechatPrepayFields | undefi
 }
 
 /** Delivers a successful answer to the callback; a refusal and a failed request call nothing. */
-function answered<T>(
-  answer: Answer<T> | undefined,
-  callback: (value: T) => void,
-): Answer<T> | undefined {
+function answered<T>(answer: Answer<T> | undefined, callback: (value: T) => void): Answer<T> | undefined {
   if (answer?.ok) callback(answer.value);
   return answer;
 }
@@ -92,8 +100,15 @@ export class PayManager {
     return order('/order/companyBuyPersonReport', params, callback);
   }
 
-  static createOrderCompanyGotoBuyReport(params: { reportType: unknown; id: unknown }, callback: OrderCallback) {
-    return order('/order/companyBuyPersonReport/toBuy', { reportType: params.reportType, id: params.id }, callback);
+  static createOrderCompanyGotoBuyReport(
+    params: { reportType: unknown; id: unknown },
+    callback: OrderCallback,
+  ) {
+    return order(
+      '/order/companyBuyPersonReport/toBuy',
+      { reportType: params.reportType, id: params.id },
+      callback,
+    );
   }
 
   static createOrderCompanyReportUpGrade(
@@ -166,7 +181,12 @@ export class PayManager {
     const reply = await post('/pay/balance', { orderId: params.orderId, payPassword: params.payPassword });
     let message: BalanceMessage | undefined;
     if (reply?.status === WRONG_PIN_CODE) message = new BalanceMessage(false, '支付密码错误', true);
-    else if (reply) message = new BalanceMessage(reply.status === 200, reply.status === 200 ? '' : messageText(reply), false);
+    else if (reply)
+      message = new BalanceMessage(
+        reply.status === 200,
+        reply.status === 200 ? '' : messageText(reply),
+        false,
+      );
     return deliver(message, callback);
   }
 
@@ -190,23 +210,24 @@ export class PayManager {
   }
 
   /**
-   * The price of the first entry of this report type, as the service wrote it (198, or 198.0 for
-   * a real); "" when no entry has the type.
+   * The price of a report type as the service writes it ("198", or "198.0" for a real), read
+   * without losing the literal; "" when no entry has the type.
    */
-  static async getReportPrice(reportType: number, callback: (price: string) => void): Promise<string | undefined> {
-    const reply = await get('/product/reportPrice', undefined, { jsonReader: parseJsonLossless });
-    if (!reply) return undefined;
-    if (reply.status !== 200) {
-      Log.e(`report price refused: ${reply.status ?? 'no code'}`);
-      return deliver('', callback);
-    }
-    return deliver(reportPriceOf(reply.payload, reportType), callback);
+  static async getReportPrice(
+    reportType: number,
+    callback: (price: string) => void,
+  ): Promise<string | Unanswered> {
+    const reply = await getReply('/product/reportPrice', undefined, { jsonReader: parseJsonLossless });
+    return answer(reply, (r) => reportPriceOf(r.payload, reportType), callback, 'report price');
   }
 }
 
-/** The price text of the first entry of the list whose "type" is the number `reportType`. */
-export function reportPriceOf(payload: unknown, reportType: number): string {
-  if (!Array.isArray(payload)) return '';
+/**
+ * The price text of the first entry of the list whose "type" is the number `reportType`; "" when
+ * none has it; undefined when the payload is no list.
+ */
+export function reportPriceOf(payload: unknown, reportType: number): string | undefined {
+  if (!Array.isArray(payload)) return undefined;
   for (const entry of payload) {
     if (!isMap(entry)) continue;
     const type = entry.type;

@@ -2,6 +2,7 @@
 // answers the reply, or undefined when the request failed. The interceptors have already shown
 // the user what they need to see, so a manager only decides what its callback gets.
 import { Message } from '@/models/networking_message_model';
+import { ClientError } from '@/network/core/errors';
 import type { ResponseData } from '@/network/core/response_data';
 import { DioClient, type DioOptions } from '@/network/dio_client';
 import { StringTools } from '@/tools/string_tool';
@@ -33,15 +34,69 @@ export function statusMessage(reply: ServiceReply): Message {
   return new Message(reply.status === 200, messageText(reply));
 }
 
-async function send(path: string, request: () => Promise<ResponseData>): Promise<ServiceReply | undefined> {
+/**
+ * A request that gave its caller nothing: it failed, or its reply did not read. A screen that
+ * waited without the loading overlay tells the user itself, unless the client already did.
+ */
+export class Unanswered {
+  constructor(readonly messageShown: boolean) {}
+}
+
+export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
+
+async function sendReply(
+  path: string,
+  request: () => Promise<ResponseData>,
+): Promise<ServiceReply | Unanswered> {
   try {
     const res = await request();
     return { status: res.status, message: res.statusMessage, payload: res.data };
   } catch (e) {
     // The error may carry the request's parameters: only its name is logged.
     Log.failed(`request ${path} failed`, e);
-    return undefined;
+    return new Unanswered(e instanceof ClientError && e.messageShown);
   }
+}
+
+async function send(path: string, request: () => Promise<ResponseData>): Promise<ServiceReply | undefined> {
+  const reply = await sendReply(path, request);
+  return reply instanceof Unanswered ? undefined : reply;
+}
+
+/** GET that tells a failure apart: `Unanswered`, with whether the user was told. */
+export function getReply(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return sendReply(args[0], () => DioClient.doGet(...args));
+}
+
+/** POST that tells a failure apart, like `getReply`. */
+export function postReply(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return sendReply(args[0], () => DioClient.doPost(...args));
+}
+
+/**
+ * Reads a reply and hands the result to the callback. A failed request, or a reply that `read`
+ * refuses (it answers undefined or throws), calls nothing back and answers `Unanswered`.
+ */
+export function answer<T>(
+  reply: ServiceReply | Unanswered,
+  read: (reply: ServiceReply) => T | undefined,
+  callback: (value: T) => void,
+  what: string,
+): T | Unanswered {
+  if (reply instanceof Unanswered) return reply;
+  let value: T | undefined;
+  try {
+    value = read(reply);
+  } catch (e) {
+    Log.failed(`${what}: reply not read`, e);
+    return new Unanswered(false);
+  }
+  if (value === undefined) {
+    Log.e(`${what}: reply not of the expected kind`);
+    return new Unanswered(false);
+  }
+  callback(value);
+  return value;
 }
 
 /** POST with the parameters in the query; undefined when the request failed. */

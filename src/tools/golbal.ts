@@ -97,11 +97,11 @@ export class Golbal {
     const prefs = await PreferencesStore.getInstance();
     const loginType = prefs.getString(PrefKeys.loginType) ?? '1';
     if (loginType === '1') {
-      let refreshed = false;
-      await MineHomeManager.userUpdateUserInfo(() => {
-        refreshed = true;
-      });
-      if (!refreshed) return;
+      const session = Golbal.sessionGeneration;
+      // A refresh that fails leaves the stored record to decide, so the tabs never go dead; the
+      // service still refuses what a blocked account may not do.
+      await MineHomeManager.userUpdateUserInfo(() => {});
+      if (session !== Golbal.sessionGeneration || Golbal.token === '') return;
       await UserModel.getInfo((model) => {
         if (!model) return;
         const { owner, childStatus } = model.userInfo;

@@ -3,7 +3,7 @@ import { UserModel, type JsonMap } from '@/models/user_model';
 import { Analytics } from '@/platform/analytics/analytics';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { navigatorKey, removeAllRoutes } from '@/route/navigator';
+import { navigatorKey, removeAllRoutes, type PageRoute } from '@/route/navigator';
 import { Log } from '@/utils/log';
 import { Golbal } from './golbal';
 
@@ -65,8 +65,11 @@ export class LoginTools {
     }
   }
 
-  /** Signs out: the session goes, the box stays, and the sign-in screen is the only page. */
-  static async loginOut(): Promise<void> {
+  /**
+   * Signs out: the session goes, the box stays, and the sign-in screen is the only page. `signIn`
+   * replaces the named one when the caller knows which kind of account signs in next.
+   */
+  static async loginOut(signIn?: PageRoute): Promise<void> {
     UserModel.removeUserInfo().catch(logFailure('remove record'));
     Analytics.profileSignOff();
     Golbal.token = '';
@@ -84,7 +87,9 @@ export class LoginTools {
     } catch (e) {
       logFailure('clear preferences')(e);
     }
+    const navigator = navigatorKey.currentState;
     // The named route is the sign-in screen for an individual employer with its back bar.
-    void navigatorKey.currentState.pushNamedAndRemoveUntil('/login', removeAllRoutes);
+    if (signIn) void navigator.pushAndRemoveUntil(signIn, removeAllRoutes);
+    else void navigator.pushNamedAndRemoveUntil('/login', removeAllRoutes);
   }
 }

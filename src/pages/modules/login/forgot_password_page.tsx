@@ -8,6 +8,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { usePhoneInput } from '@/tools/input/use_phone_input';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { clearFocus } from '@/tools/focus';
@@ -46,6 +47,7 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
   const [edited, setEdited] = useState(false);
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
+  const attempt = useOneAtATime();
   const codeType = resetCodeType(pageType);
 
   useEffect(() => {
@@ -130,12 +132,12 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
               aria-label="请输入验证码"
             />
           </span>
-          <button type="button" className="pw-field__send" onClick={() => void sendCode()}>
+          <button type="button" className="pw-field__send" onClick={() => void attempt.run(sendCode)}>
             {countdown.label}
           </button>
         </div>
         <div className="pw-submit">
-          {new WidgetTools().createMaterialButton('下一步', () => void next(), 343)}
+          {new WidgetTools().createMaterialButton('下一步', () => void attempt.run(next), 343)}
         </div>
       </div>
     </div>

@@ -281,6 +281,43 @@ describe('the guest record after a sign-in', () => {
   });
 });
 
+describe('one request per tap', () => {
+  it('a double tap on the password sign-in sends one sign-in', async () => {
+    const { user, typePhone, tick, toPasswordMode } = openSignIn();
+    await typePhone('13812345678');
+    await toPasswordMode();
+    await user.type(screen.getByLabelText('密码'), 'abcd1234');
+    await tick();
+    script(session(), session());
+    await user.dblClick(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(sent.map((s) => s.url)).toEqual(['/login/phonePasswordLogin']);
+  });
+
+  it('a refused sign-in lets the next tap try again', async () => {
+    const { user, typePhone, tick, toPasswordMode } = openSignIn();
+    await typePhone('13812345678');
+    await toPasswordMode();
+    await user.type(screen.getByLabelText('密码'), 'abcd1234');
+    await tick();
+    script(envelope(10002, '密码错误'), session());
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(toasts).toEqual(['密码错误']));
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the word "同意" ticks and unticks the agreement as the tick does', async () => {
+    const { user } = openSignIn();
+    const tick = screen.getByRole('checkbox', { name: '同意用户协议及隐私权政策' });
+    await user.click(screen.getByText('同意'));
+    expect(tick).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByText('同意'));
+    expect(tick).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
 describe('leaving', () => {
   it('after a sign-out, back empties the agent code and goes to the home tab', async () => {
     Golbal.agencyCode = '100000';

@@ -16,6 +16,7 @@ import { Golbal } from '@/tools/golbal';
 import { passwordText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { usePhoneInput } from '@/tools/input/use_phone_input';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/tools/toast_utils';
@@ -60,6 +61,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
   const countdown = useSmsCountdown();
+  const attempt = useOneAtATime();
   const widgets = new WidgetTools();
 
   // Password mode ends any countdown, even one started by a code reply that came in after the
@@ -174,7 +176,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
               value={code}
               onChange={setCode}
               buttonLabel={countdown.label}
-              onSend={() => void sendCode()}
+              onSend={() => void attempt.run(sendCode)}
             />
           )}
         </div>
@@ -189,8 +191,8 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
             onClick={() => setAgreed((v) => !v)}
           >
             <img src={agreed ? radioSelectBlue : radioNormal} alt="" />
+            <span>同意</span>
           </button>
-          <span>同意</span>
           <button
             type="button"
             className="login-page__agreement-link"
@@ -211,7 +213,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
         <div className="login-page__main-button">
           {widgets.createCustomButton(
             passwordMode ? '登录' : '登录 / 注册',
-            () => void (passwordMode ? passwordSignIn() : codeSignIn()),
+            () => void attempt.run(passwordMode ? passwordSignIn : codeSignIn),
             315,
             { bgColor: '#333333', textColor: '#ffffff', fontWeight: 700, radius: 8, shadow: 'none' },
           )}

@@ -5,6 +5,7 @@ import { buildForgotPasswordPage } from '@/pages/modules/login/forgot_password_p
 import { showRefusal } from '@/pages/modules/login/login_rules';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
 import { passwordField, stepButton } from './password_step_views';
@@ -17,6 +18,7 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
   const [error, setError] = useState('');
   const field = useFilteredInput(passwordField, () => setError(''));
   const current = field.value;
+  const attempt = useOneAtATime();
 
   const next = async () => {
     if (current === '') {
@@ -55,7 +57,7 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
             忘记原密码
           </button>
         </div>
-        <div className="cp-submit">{stepButton('下一步', () => void next())}</div>
+        <div className="cp-submit">{stepButton('下一步', () => void attempt.run(next))}</div>
       </div>
     </div>
   );

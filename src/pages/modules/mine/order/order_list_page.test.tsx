@@ -133,24 +133,27 @@ describe('OrderListPage', () => {
   it.each([
     ['company', {}, 'company'],
     ['personal', { LoginType: '2' }, 'person'],
-  ])('a %s list ends with an empty page', async (_n, prefs, kind) => {
-    pages = new Map([[1, Array.from({ length: 10 }, (_, i) => order({ id: 100 + i }))]]);
-    await open(prefs);
-    const loginType = prefs.LoginType ?? '1';
-    const { result } = renderHook(() =>
-      usePagedList({
-        fetchPage: (p) => fetchOrderPage(loginType, p),
-        hasMoreAfter: hasMoreOrdersAfter,
-        failureText: '',
-      }),
-    );
-    await act(async () => {});
-    expect(result.current.hasMore).toBe(true);
-    await act(() => result.current.loadMore());
-    expect(result.current.hasMore).toBe(false);
-    expect(result.current.rows).toHaveLength(10);
-    expect(asked.slice(-2)).toEqual([`${kind} 1`, `${kind} 2`]);
-  });
+  ] as [string, { LoginType?: string }, string][])(
+    'a %s list ends with an empty page',
+    async (_n, prefs, kind) => {
+      pages = new Map([[1, Array.from({ length: 10 }, (_, i) => order({ id: 100 + i }))]]);
+      await open(prefs);
+      const loginType = prefs.LoginType ?? '1';
+      const { result } = renderHook(() =>
+        usePagedList({
+          fetchPage: (p) => fetchOrderPage(loginType, p),
+          hasMoreAfter: hasMoreOrdersAfter,
+          failureText: '',
+        }),
+      );
+      await act(async () => {});
+      expect(result.current.hasMore).toBe(true);
+      await act(() => result.current.loadMore());
+      expect(result.current.hasMore).toBe(false);
+      expect(result.current.rows).toHaveLength(10);
+      expect(asked.slice(-2)).toEqual([`${kind} 1`, `${kind} 2`]);
+    },
+  );
 
   it('a confirmed deletion sends the one id and removes the row; "取消" and a refusal keep it', async () => {
     pages = new Map([[1, [order({ id: 21 }), order({ id: 22 })]]]);

@@ -396,12 +396,14 @@ describe('the certification row', () => {
   });
 
   it.each([
-    ['a failed verification', { certifyId: 'c-1', result: false }],
-    ['back out of the flow', undefined],
-  ])('%s changes nothing', async (_, result) => {
+    ['a failed verification says "认证失败"', { certifyId: 'c-1', result: false }, [['认证失败']]],
+    ['back out of the flow says nothing', undefined, []],
+  ])('%s and changes nothing', async (_, result, shown) => {
     serviceHas(info({ verifiedStatus: 0 }));
     await openPersonInfo();
+    toast.mockClear();
     await certifyWith(result);
+    expect(toast.mock.calls).toEqual(shown);
     expect(manager.authCheck).not.toHaveBeenCalled();
     expect(row('身份认证').getByText('未认证')).toBeInTheDocument();
   });

@@ -226,7 +226,9 @@ export function PersonInfoPage() {
 
   const certify = async () => {
     const result = await appNavigator.push(buildCertificationProcessPage());
-    if (!isCertificationResult(result) || !result.result) return;
+    // Closed without a result: nothing to say. A verification that did not pass says so.
+    if (!isCertificationResult(result)) return;
+    if (!result.result) return ToastUtils.showToast('认证失败');
     await LoginManager.authCheck({ certifyId: result.certifyId }, (message) => {
       if (!message.success) return showRefusal(message.message);
       void reloadCertification();
