@@ -42,18 +42,20 @@ export function OrderListItemView(props: OrderListItemViewProps) {
         },
       ]}
     >
-      <div className="order-card" role="button" tabIndex={0} onClick={props.onTap}>
-        <div className="order-card__head">
-          <img className="order-card__icon" src={kind.icon} alt="" />
-          <span className="order-card__title">{kind.title}</span>
-          <span className="order-card__status">{orderStatusText(order.status)}</span>
-        </div>
-        <div className="order-card__desc">
-          <span>{kind.description}</span>
-          <span className="order-card__arrow" aria-hidden="true">
-            ›
-          </span>
-        </div>
+      <div className="order-card" onClick={props.onTap}>
+        <button type="button" className="order-card__open">
+          <div className="order-card__head">
+            <img className="order-card__icon" src={kind.icon} alt="" />
+            <span className="order-card__title">{kind.title}</span>
+            <span className="order-card__status">{orderStatusText(order.status)}</span>
+          </div>
+          <div className="order-card__desc">
+            <span>{kind.description}</span>
+            <span className="order-card__arrow" aria-hidden="true">
+              ›
+            </span>
+          </div>
+        </button>
         <div className="order-card__bar">
           <span className="order-card__amount">
             {`${amountLabel(order)}：`}

@@ -93,7 +93,7 @@ describe('OrderListPage', () => {
   }
 
   const cards = () =>
-    screen.queryAllByRole('button', { name: /^(?!删除)/ }).filter((b) => b.classList.contains('order-card'));
+    Array.from(document.querySelectorAll<HTMLElement>('.app-page:not([hidden]) .order-card'));
 
   it.each([
     ['absent', {}, 'company 1'],
@@ -127,7 +127,7 @@ describe('OrderListPage', () => {
     expect(vip).toHaveTextContent('VIP会员已完成开通2年VIP会员服务');
     expect(vip).toHaveTextContent('支付金额：¥1,980.00开发票');
     expect(refund).toHaveTextContent('退款金额：¥198.00');
-    expect(within(refund).queryByRole('button')).toBeNull();
+    expect(refund.querySelector('.order-card__action')).toBeNull();
   });
 
   it.each([

@@ -190,11 +190,15 @@ export function VipPageWidget() {
         {(page: number) => {
           const kind = kindOfPage(page);
           const chosen = kind === state.kind;
+          // Only the chosen card and its two neighbours are on the screen.
+          const offScreen = Math.abs(page - state.page) > 1;
           return (
             <button
               type="button"
               className={`vip-card${chosen ? ' vip-card--chosen' : ''}`}
               aria-pressed={chosen}
+              aria-hidden={offScreen || undefined}
+              tabIndex={offScreen ? -1 : undefined}
               style={{ backgroundImage: `url(${CARDS[kind].background})` }}
               onClick={() => tapCard(kind)}
             >
