@@ -227,6 +227,7 @@ test.describe('orders and invoices', () => {
     await expect(form.getByLabel('单位名称')).toHaveValue('示例科技有限公司');
     await form.getByLabel('单位税号').pressSequentially('91110000MA01ABCD2X');
     await form.getByLabel('邮箱').pressSequentially('fin@example.c');
+    await expect(page.getByText('已成功删除订单')).toBeHidden();
     await screenshot(page, 'invoice-form');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请填写正确的邮箱')).toBeVisible();
@@ -253,6 +254,8 @@ test.describe('orders and invoices', () => {
     await expect(detail.getByRole('heading', { name: '发票详情' })).toBeVisible();
     await expect(detail.locator('[data-row="发票抬头："]').first()).toContainText('示例科技有限公司');
     await expect(detail.locator('[data-row="单位税号："]')).toContainText('91110000MA01ABCD2X');
+    await expect(page.getByText('发票申请提交成功')).toBeHidden();
+    await expect(page.getByText('请填写正确的邮箱')).toBeHidden();
     await screenshot(page, 'invoice-detail');
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(list).toBeVisible();

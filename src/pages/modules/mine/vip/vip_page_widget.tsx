@@ -128,7 +128,7 @@ export function VipPageWidget() {
 
   return (
     <div className="vip-page" data-page="VipPageWidget">
-      <header className="vip-head" style={{ backgroundImage: `url(${vipBg})` }}>
+      <header className="vip-head" style={{ backgroundImage: `url("${vipBg}")` }}>
         <div className="vip-head__bar">
           <button
             type="button"
@@ -199,7 +199,7 @@ export function VipPageWidget() {
               aria-pressed={chosen}
               aria-hidden={offScreen || undefined}
               tabIndex={offScreen ? -1 : undefined}
-              style={{ backgroundImage: `url(${CARDS[kind].background})` }}
+              style={{ backgroundImage: `url("${CARDS[kind].background}")` }}
               onClick={() => tapCard(kind)}
             >
               {CARDS[kind].title}
