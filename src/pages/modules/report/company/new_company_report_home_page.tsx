@@ -12,6 +12,7 @@ import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { ToastUtils } from '@/tools/toast_utils';
 import { PagedList } from '@/tools/views/paged_list';
 import { companyAction } from '@/tools/views/report_items';
@@ -37,7 +38,7 @@ export function NewCompanyReportHomePage() {
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // One purchase or report opening at a time: a double tap pushes one page.
-  const busy = useRef(false);
+  const { run: once } = useOneAtATime();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -48,16 +49,6 @@ export function NewCompanyReportHomePage() {
       Analytics.pageEnd(PAGE);
     };
   }, []);
-
-  const once = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const buy = (row: ReportHomeDataBean) =>
     once(async () => {
