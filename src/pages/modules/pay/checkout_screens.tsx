@@ -82,7 +82,10 @@ export function checkoutScreens(pageId: () => number | undefined): CheckoutScree
 
     openRecharge: () => appNavigator.pushNamed('/assetManagement'),
     openSetPayPassword: () =>
-      appNavigator.push({ name: 'PaySetupPasswordPage', element: <PlaceholderPage name="PaySetupPasswordPage" /> }),
+      appNavigator.push({
+        name: 'PaySetupPasswordPage',
+        element: <PlaceholderPage name="PaySetupPasswordPage" />,
+      }),
     openCertification: () => appNavigator.push(buildCertificationProcessPage()),
 
     openPaymentResult(orderId) {

@@ -118,7 +118,7 @@ export function PaySuccessInputPhonePage({ orderId: given }: { orderId: string }
                 inputMode="numeric"
                 maxLength={11}
                 placeholder="请输入被查询人手机号"
-                />
+              />
             </label>
           </div>
           <p className="pay-form__note">

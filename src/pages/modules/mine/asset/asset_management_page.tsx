@@ -26,6 +26,7 @@ import {
   rechargeOriginOf,
   storedLoginType,
 } from './asset_management_logic';
+import '../purchase_buttons.css';
 import './asset_management_page.css';
 
 const PAGE = 'asset_management_page';
@@ -152,12 +153,12 @@ export function AssetManagementPage() {
 
           <button
             type="button"
-            className="asset-page__notes"
+            className="buy-notes-link"
             onClick={() => void appNavigator.push(buildAssetBalanceInstructionsPage())}
           >
             澄衡币说明
           </button>
-          <button type="button" className="asset-page__pay" onClick={normalPayment}>
+          <button type="button" className="buy-button" onClick={normalPayment}>
             {payButtonText(chosen?.price)}
           </button>
         </div>

@@ -16,6 +16,7 @@ import { buildOrderListPage } from '@/pages/modules/mine/order/order_list_page_r
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
+import { TitleBar } from '@/route/title_bar';
 import { isServiceImageAddress } from '@/tools/service_address';
 import { ToastUtils } from '@/tools/toast_utils';
 import { u } from '@/tools/views/design_size';
@@ -41,6 +42,7 @@ import {
   type MemberKind,
   type VipState,
 } from './vip_page_logic';
+import '../purchase_buttons.css';
 import './vip_page_widget.css';
 
 const PAGE = 'vip_page';
@@ -129,25 +131,7 @@ export function VipPageWidget() {
   return (
     <div className="vip-page" data-page="VipPageWidget">
       <header className="vip-head" style={{ backgroundImage: `url("${vipBg}")` }}>
-        <div className="vip-head__bar">
-          <button
-            type="button"
-            className="vip-head__back"
-            aria-label="返回"
-            onClick={() => appNavigator.pop(true)}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                d="M15 4l-8 8 8 8"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-              />
-            </svg>
-          </button>
-          <h1 className="vip-head__title">会员</h1>
-        </div>
+        <TitleBar title="会员" tone="clear" onBack={() => appNavigator.pop(true)} />
         <div className="vip-head__user">
           <Image
             className="vip-head__avatar"
@@ -245,12 +229,12 @@ export function VipPageWidget() {
       )}
       <button
         type="button"
-        className="vip-page__notes"
+        className="buy-notes-link"
         onClick={() => void appNavigator.push(buildAssetBalanceInstructionsPage())}
       >
         充值说明
       </button>
-      <button type="button" className="vip-page__pay" onClick={pay}>
+      <button type="button" className="buy-button" onClick={pay}>
         {payButtonText(state.price)}
       </button>
     </div>

@@ -11,6 +11,7 @@ import { BaseBody } from '@/pages/root/base_body';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
 import { doubleText, localDateTimeText } from '@/utils/money_text';
+import '../../purchase_buttons.css';
 import { emailField, invoiceContent, nameField, taxField, type InvoiceTexts } from './invoice_rules';
 
 /** A body of the invoice screen. */
@@ -110,7 +111,7 @@ function InvoiceForm(props: InvoiceFormProps) {
         </div>
         <button
           type="button"
-          className="invoice-submit"
+          className="buy-button"
           onClick={() => props.tapCommit({ name: name.value, email: email.value, number: tax.value })}
         >
           提交
