@@ -218,6 +218,16 @@ test.describe('orders and invoices', () => {
     const [deletion] = await sent(standIn, 'DELETE', '/order');
     expect(deletion.body).toEqual([Number(firstId)]);
 
+    // A tap on a card opens its detail.
+    await list.locator('.order-row[data-order="881002"] .order-card__open').click();
+    const orderDetail = onPage(page, 'OrderDetailPage');
+    await expect(orderDetail.locator('[data-row="订单编号："]')).toContainText('881002');
+    await expect(orderDetail.locator('[data-row="支付方式："]')).toContainText('微信');
+    await expect(orderDetail.locator('[data-row="订单类型："]')).toContainText('开通SVIP会员服务');
+    await expect(page.getByText('已成功删除订单')).toBeHidden();
+    await screenshot(page, 'order-detail');
+    await orderDetail.getByRole('button', { name: '返回' }).click();
+
     // "开发票": a wrong e-mail first, then a request the service takes.
     const row = list.locator('.order-row[data-order="881008"]');
     await row.getByRole('button', { name: '开发票', exact: true }).click();
