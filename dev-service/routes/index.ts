@@ -10,6 +10,7 @@ import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { productRoutes } from './product.ts';
 import { reportRoutes } from './report.ts';
+import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -27,13 +28,17 @@ export const allRoutes: RouteTable = {
   ...certificationRoutes,
   ...checkoutRoutes,
   ...personInfoRoutes,
+  ...reportRoutes,
+  ...reportDetailsRoutes,
   ...orderRoutes,
   ...productRoutes,
   ...orderListRoutes,
-  ...reportRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
 export const webPages: Record<string, string> = {
   ...agreementPages,
+  '/phoneReport': webReportPage,
 };
+
+export { statementFile as webFile } from './report_details.ts';

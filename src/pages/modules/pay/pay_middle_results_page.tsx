@@ -1,4 +1,5 @@
-import { Button, NavBar } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useEffect, useState } from 'react';
 import iconAbnormal from '@/assets/images/icon_abnormal.svg';
 import loading from '@/assets/images/loading.svg';
@@ -85,9 +86,10 @@ export function PayMiddleResultsPage({ arguments: args }: { arguments: Record<st
         setType(orderTypeText(info.type));
       });
     };
-    // A guest who paid has no user record to refresh; the guest token looks the order up.
-    if (Golbal.token === '' && Golbal.tempToken !== '') void lookUp();
-    else void MineHomeManager.userGetUserInfo(() => void lookUp());
+    if (Golbal.token !== '') void MineHomeManager.userGetUserInfo(() => void lookUp());
+    // A guest who paid has no user record to refresh; the guest token looks the order up. With
+    // neither token there is nobody to ask for (the refresh would only meet the token expiry).
+    else if (Golbal.tempToken !== '') void lookUp();
     return () => {
       alive = false;
     };

@@ -1,4 +1,6 @@
-import { Button, Input, NavBar } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useRef, useState } from 'react';
 import { OrderManager } from '@/manager/order_manager';
 import { UserModel } from '@/models/user_model';
@@ -6,8 +8,8 @@ import { BaseBody } from '@/pages/root/base_body';
 import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
-import { clearFocus } from '@/tools/focus';
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
+import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/tools/toast_utils';
 import { RegexUtils } from '@/utils/regex_utils';

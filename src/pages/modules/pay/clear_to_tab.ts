@@ -1,7 +1,6 @@
-import { buildRootPage } from '@/pages/root/root_page_route';
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
 
 /** The root page on `tab` (0 home, 1 reports, 2 personal centre) as the only page left. */
 export function clearToTab(tab: number): void {
-  void appNavigator.pushAndRemoveUntil(buildRootPage(tab), removeAllRoutes);
+  void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab });
 }
