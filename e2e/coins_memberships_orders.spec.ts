@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 // The purchase screens are entered as a user reaches them before the personal centre exists:

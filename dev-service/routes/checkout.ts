@@ -3,12 +3,11 @@ import { sampleOrderJson, type OrderJson } from '../../src/models/order_fixture.
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, Handler, RouteTable } from '../types.ts';
-// The password routes seed `data.payPasswords` empty: they must run first.
 import { devPasswordDigest } from './login.ts';
-import './password.ts';
 import { DEV_PRODUCTS, VIP_UPGRADE_PRICE, coinsOf, type DevProduct } from './product.ts';
+import { REPORT_PRICES } from './report.ts';
 import { currentUser } from './user.ts';
-import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 
 // Order creation and payment. New orders go, unpaid, into the orders of the order routes
 // (`data.orders`); the payment routes hand out a reference per payment (`data.payRefs`, the WeChat
@@ -25,25 +24,26 @@ interface CheckoutData {
   orders: Record<number, OrderJson>;
   payRefs: Record<string, PayRef>;
   payPasswords: Record<number, string>;
+  /** The seeded buyers' PINs, until they set another. */
+  buyerPins: Record<number, string>;
   /** Wrong PINs in a row, by user id. */
   wrongPins: Record<number, number>;
   products: DevProduct[];
-  reportPrices: { type: number; price: number }[];
   nextOrderId: number;
 }
 
 /** Buyers for the payment roads, each behind its own token; the PIN of those with one is 123456. */
 export const DEV_BUYERS = {
   /** A company's main account with 1,000 coins and a PIN. */
-  coinOwner: { token: 'tok-buyer-owner', id: 1101, phone: '13800001101' },
+  coinOwner: { token: 'tok-buyer-owner', id: 1201, phone: '13800001201' },
   /** A child account of a company with 100 coins. */
-  coinChild: { token: 'tok-buyer-child', id: 1102, phone: '13800001102' },
+  coinChild: { token: 'tok-buyer-child', id: 1202, phone: '13800001202' },
   /** A main account with 1,000 coins and no PIN yet. */
-  noPin: { token: 'tok-buyer-nopin', id: 1103, phone: '13800001103' },
+  noPin: { token: 'tok-buyer-nopin', id: 1203, phone: '13800001203' },
   /** A VIP company's main account, certified. */
-  vipOwner: { token: 'tok-buyer-vip', id: 1104, phone: '13800001104' },
+  vipOwner: { token: 'tok-buyer-vip', id: 1204, phone: '13800001204' },
   /** A personal account with 500 coins and a PIN, not certified. */
-  person: { token: 'tok-buyer-person', id: 1105, phone: '13800001105' },
+  person: { token: 'tok-buyer-person', id: 1205, phone: '13800001205' },
 } as const;
 export const DEV_PIN = '123456';
 
@@ -85,31 +85,27 @@ export function devBuyerModelJson(name: BuyerName): ReturnType<typeof sampleUser
 seed((data) => {
   const tokens = data.seededTokens as Record<string, { userId: number; guest: boolean }>;
   const users = data.users as Record<number, Record<string, unknown>>;
-  const pins = data.payPasswords as Record<number, string>;
+  const pins: Record<number, string> = {};
   for (const name of Object.keys(DEV_BUYERS) as BuyerName[]) {
     const buyer = DEV_BUYERS[name];
+    if (users[buyer.id] !== undefined) throw new Error(`stand-in user ${buyer.id} is seeded twice`);
     tokens[buyer.token] = { userId: buyer.id, guest: false };
     users[buyer.id] = devBuyerModelJson(name).userInfo;
     if (BUYER_RECORDS[name].user.ifSet === 1) pins[buyer.id] = devPasswordDigest(DEV_PIN);
   }
+  data.buyerPins = pins;
   data.payRefs = {};
   data.wrongPins = {};
   data.nextOrderId = 900001;
   data.products = DEV_PRODUCTS.map((p) => ({ ...p }));
-  data.reportPrices = [
-    { type: 1, price: 198 },
-    { type: 2, price: 198 },
-    { type: 3, price: 298 },
-    { type: 4, price: 950.4 },
-  ];
 });
 
 function checkoutData(state: DevState): CheckoutData {
   return state.data as unknown as CheckoutData;
 }
 
-function reportPrice(state: DevState, reportType: number): number {
-  return checkoutData(state).reportPrices.find((p) => p.type === reportType)?.price ?? 198;
+function reportPrice(reportType: number): number {
+  return REPORT_PRICES.find((p) => p.type === reportType)?.price ?? REPORT_PRICES[0].price;
 }
 
 function product(state: DevState, id: string | undefined): DevProduct | undefined {
@@ -157,7 +153,7 @@ function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefi
       type: reportType === 4 && type === 10 ? 11 : type,
       reportType,
       reportAuthId,
-      amount: reportPrice(req.state, reportType),
+      amount: reportPrice(reportType),
       reportUserName: req.query.idCardName ?? '',
       reportIdCard: req.query.idCard
         ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}`
@@ -228,7 +224,6 @@ export const checkoutRoutes: RouteTable = {
     const type = int(req.query.type);
     return ok(checkoutData(req.state).products.filter((p) => p.type === type));
   },
-  'GET /product/reportPrice': (req) => ok(checkoutData(req.state).reportPrices),
 
   'POST /pay/wechat/app': (req) => {
     const order = payableOrder(req);
@@ -263,7 +258,7 @@ export const checkoutRoutes: RouteTable = {
     const userId = Number(user.id);
     const data = checkoutData(req.state);
     if (user.payPasswordLock === 1) return fail(10107, '支付密码已锁定，请重新设置');
-    const kept = data.payPasswords[userId];
+    const kept = data.payPasswords[userId] ?? data.buyerPins[userId];
     if (kept === undefined || kept !== req.query.payPassword) {
       data.wrongPins[userId] = (data.wrongPins[userId] ?? 0) + 1;
       if (data.wrongPins[userId] >= 3) user.payPasswordLock = 1;

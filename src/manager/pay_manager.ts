@@ -1,7 +1,7 @@
 import { Message } from '@/models/networking_message_model';
 import { getProductModelList, type ProductModel } from '@/models/product_model';
-import { integerLiteralOf, isLosslessNumber, parseJsonLossless } from '@/models/json/lossless_json';
-import { realText } from '@/models/json/converted_text';
+import { convertedText } from '@/models/json/converted_text';
+import { integerLiteralOf, integerOf, isJsonObject, parseJsonLossless } from '@/models/json/lossless_json';
 import type { WechatPrepayFields } from '@/platform/wechat/wechat_pay';
 import { Log } from '@/utils/log';
 import {
@@ -32,6 +32,16 @@ export class BalanceMessage extends Message {
 }
 
 export const WRONG_PIN_CODE = 10106;
+
+/** The price text of the first entry of this report type; "" when the list has none. */
+function priceOf(payload: unknown, reportType: number): string | undefined {
+  if (!Array.isArray(payload)) return undefined;
+  for (const entry of payload) {
+    // Only an integer "type" matches: "4" sent as text is another product.
+    if (isJsonObject(entry) && integerOf(entry.type) === reportType) return convertedText(entry.price, '');
+  }
+  return '';
+}
 
 function refused<T>(reply: ServiceReply): Answer<T> {
   return { ok: false, message: messageText(reply) };
@@ -211,37 +221,13 @@ export class PayManager {
 
   /**
    * The price of a report type as the service writes it ("198", or "198.0" for a real), read
-   * without losing the literal; "" when no entry has the type.
+   * without losing the literal.
    */
   static async getReportPrice(
     reportType: number,
     callback: (price: string) => void,
   ): Promise<string | Unanswered> {
     const reply = await getReply('/product/reportPrice', undefined, { jsonReader: parseJsonLossless });
-    return answer(reply, (r) => reportPriceOf(r.payload, reportType), callback, 'report price');
+    return answer(reply, (r) => priceOf(r.payload, reportType), callback, 'report price');
   }
-}
-
-/**
- * The price text of the first entry of the list whose "type" is the number `reportType`; "" when
- * none has it; undefined when the payload is no list.
- */
-export function reportPriceOf(payload: unknown, reportType: number): string | undefined {
-  if (!Array.isArray(payload)) return undefined;
-  for (const entry of payload) {
-    if (!isMap(entry)) continue;
-    const type = entry.type;
-    const typeDigits = integerLiteralOf(type);
-    if (typeDigits === undefined || typeDigits !== String(reportType)) continue;
-    return priceText(entry.price);
-  }
-  return '';
-}
-
-function priceText(price: unknown): string {
-  const digits = integerLiteralOf(price);
-  if (digits !== undefined) return digits;
-  if (typeof price === 'number') return realText(price);
-  if (isLosslessNumber(price)) return realText(Number.parseFloat(price.value));
-  return typeof price === 'string' ? price : '';
 }

@@ -6,10 +6,10 @@ import { PayManager } from '@/manager/pay_manager';
 import { Message } from '@/models/networking_message_model';
 import { ProductModel } from '@/models/product_model';
 import { UserInfo } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { mountOnStack, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { INSTRUCTIONS } from './asset_balance_instructions_page';
 import {

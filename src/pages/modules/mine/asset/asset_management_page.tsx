@@ -1,4 +1,4 @@
-import { Grid } from 'antd-mobile';
+import Grid from 'antd-mobile/es/components/grid';
 import { useEffect, useState } from 'react';
 import assetSelected from '@/assets/images/AssetSelected.svg';
 import { PaymentListDisplayType } from '@/define/define_enums';
@@ -11,7 +11,7 @@ import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { doubleText } from '@/utils/money_text';
 import { buildAssetBalanceInstructionsPage } from './asset_balance_instructions_page_route';

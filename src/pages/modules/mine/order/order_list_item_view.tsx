@@ -1,4 +1,4 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { useEffect, useRef } from 'react';
 import deleteButton from '@/assets/images/svg/deleteButton.svg';
 import type { OrderDetailsModel } from '@/models/order_details_model';

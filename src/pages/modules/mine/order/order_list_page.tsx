@@ -10,8 +10,8 @@ import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
-import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
-import { ToastUtils } from '@/tools/toast_utils';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
+import { ToastUtils } from '@/utils/toast_utils';
 import { PagedList, usePagedList } from '@/tools/views/paged_list';
 import { WidgetTools } from '@/tools/widget_tool';
 import { storedLoginType } from '@/pages/modules/mine/asset/asset_management_logic';

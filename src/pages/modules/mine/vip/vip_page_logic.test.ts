@@ -1,7 +1,7 @@
 import { PaymentFromType } from '@/define/define_enums';
 import { SetMealBean } from '@/models/set_meal_bean';
 import { UserInfo } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   CAROUSEL_LOADED,
   SEATS_REFUSED,

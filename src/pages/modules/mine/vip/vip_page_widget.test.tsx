@@ -4,10 +4,10 @@ import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { VIPManager } from '@/manager/vip_manager';
 import { SetMealBean } from '@/models/set_meal_bean';
 import { UserInfo } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { mountOnStack } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { mountOnStack } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { VipPageWidget } from './vip_page_widget';
 

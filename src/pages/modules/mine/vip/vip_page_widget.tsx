@@ -1,4 +1,5 @@
-import { Image, Swiper, type SwiperRef } from 'antd-mobile';
+import Image from 'antd-mobile/es/components/image';
+import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import defaultAvatar from '@/assets/images/default_avatar.svg';
 import checkMark from '@/assets/images/icon_check_mark.svg';
@@ -18,7 +19,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { isServiceImageAddress } from '@/tools/service_address';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { u } from '@/tools/views/design_size';
 import { WidgetTools } from '@/tools/widget_tool';
 import { CommonUtils } from '@/utils/common_utils';

@@ -5,8 +5,8 @@ import { Message } from '@/models/networking_message_model';
 import { OrderDetailsModel } from '@/models/order_details_model';
 import { sampleOrderJson, type OrderJson } from '@/models/order_fixture';
 import { OrderInvoiceModel } from '@/models/order_invoice_model';
-import { mountOnStack } from '@/pages/modules/login/page_stack_testing';
-import { ToastUtils } from '@/tools/toast_utils';
+import { mountOnStack } from '@/testing/page_stack_testing';
+import { ToastUtils } from '@/utils/toast_utils';
 import {
   checkInvoice,
   emailField,

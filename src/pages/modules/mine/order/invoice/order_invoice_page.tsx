@@ -4,7 +4,7 @@ import type { OrderDetailsModel } from '@/models/order_details_model';
 import type { OrderInvoiceModel } from '@/models/order_invoice_model';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { INVOICE_TITLES, checkInvoice, invoiceModeOf, type InvoiceTexts } from './invoice_rules';
 import { OrderInvoiceDetailView, OrderInvoiceOpenView, type OrderInvoiceView } from './order_invoice_view';
 import './order_invoice_page.css';

@@ -1,7 +1,7 @@
 // Unit tests only: a scripted wire behind the shared client, so managers are tested through the
 // real interceptors.
 import { config } from '@/config';
-import { installScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 
 export interface SentRequest {
@@ -43,3 +43,10 @@ export function scriptedTransport(): { sent: SentRequest[]; script: (...replies:
 export function restoreTransport(): void {
   setTransport(undefined);
 }
+
+/** The whole scripted wire, for tests that answer by path. */
+export {
+  installScriptedTransport,
+  type ScriptedReply as WireReply,
+  type SentRequest as WireRequest,
+} from '@/testing/scripted_transport_testing';
