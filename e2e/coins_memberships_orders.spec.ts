@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { devBuyerModelJson } from '../dev-service/routes/checkout';
+import { DEV_BUYERS, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
@@ -163,7 +163,9 @@ test.describe('memberships', () => {
       await standIn.state<{ orders: Record<number, { userId: number; type: number; status: number }> }>()
     ).orders;
     expect(
-      Object.values(orders).filter((o) => o.userId === 1101 && o.type === 7 && o.status === 4),
+      Object.values(orders).filter(
+        (o) => o.userId === DEV_BUYERS.coinOwner.id && o.type === 7 && o.status === 4,
+      ),
     ).toHaveLength(1);
   });
 
