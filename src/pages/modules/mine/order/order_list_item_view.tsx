@@ -1,9 +1,8 @@
-import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
-import { useEffect, useRef } from 'react';
 import deleteButton from '@/assets/images/svg/deleteButton.svg';
 import type { OrderDetailsModel } from '@/models/order_details_model';
 import { orderKind, orderStatusText } from '@/models/order_kind';
 import { StringTools } from '@/tools/string_tool';
+import { SwipeDeleteRow } from '@/tools/views/swipe_delete_row';
 import { doubleText } from '@/utils/money_text';
 import { amountLabel, orderAction, type OrderAction } from './order_list_logic';
 
@@ -20,27 +19,15 @@ export function OrderListItemView(props: OrderListItemViewProps) {
   const { order, certified } = props;
   const kind = orderKind(order);
   const action = orderAction(order, certified);
-  const swipe = useRef<SwipeActionRef>(null);
-  // A row swiped open does not stay open for another order.
-  useEffect(() => swipe.current?.close(), [order]);
   return (
-    <SwipeAction
-      ref={swipe}
+    <SwipeDeleteRow
+      item={order}
       className="order-row"
-      data-order={order.id}
-      rightActions={[
-        {
-          key: 'delete',
-          color: 'danger',
-          text: (
-            <span className="order-row__delete">
-              <img src={deleteButton} alt="" />
-              删除
-            </span>
-          ),
-          onClick: props.onDelete,
-        },
-      ]}
+      deleteClassName="order-row__delete"
+      icon={deleteButton}
+      color="danger"
+      onDelete={props.onDelete}
+      data={{ 'data-order': order.id }}
     >
       <div className="order-card" onClick={props.onTap}>
         <button type="button" className="order-card__open">
@@ -75,6 +62,6 @@ export function OrderListItemView(props: OrderListItemViewProps) {
           )}
         </div>
       </div>
-    </SwipeAction>
+    </SwipeDeleteRow>
   );
 }
