@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
+import { devSmsCode } from '../dev-service/routes/login';
 import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
@@ -263,7 +264,7 @@ test.describe('checkout: a first payment password', () => {
     await expect(setup).toBeVisible();
     await setup.getByRole('button', { name: '获取验证码' }).click();
     await expect(toast(page, '验证码发送成功')).toBeVisible();
-    const code = DEV_BUYERS.noPin.phone.slice(-6);
+    const code = devSmsCode(DEV_BUYERS.noPin.phone);
     await setup.getByPlaceholder('请输入验证码').fill(code);
     await setup.getByLabel('支付密码', { exact: true }).fill('246810');
     await setup.getByLabel('确认支付密码').fill('246810');
