@@ -113,7 +113,7 @@ export function AssetManagementPage() {
               <h2 className="asset-card__title">{body.title}</h2>
               <button
                 type="button"
-                className="asset-card__orders"
+                className="asset-card__orders touch-target"
                 onClick={() => void appNavigator.push(buildOrderListPage())}
               >
                 我的订单&gt;
@@ -153,7 +153,7 @@ export function AssetManagementPage() {
 
           <button
             type="button"
-            className="buy-notes-link"
+            className="buy-notes-link touch-target"
             onClick={() => void appNavigator.push(buildAssetBalanceInstructionsPage())}
           >
             澄衡币说明

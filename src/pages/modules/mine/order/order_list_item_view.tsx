@@ -51,7 +51,7 @@ export function OrderListItemView(props: OrderListItemViewProps) {
           {action && (
             <button
               type="button"
-              className={`order-card__action${action === '开票中' ? ' order-card__action--idle' : ''}`}
+              className={`order-card__action touch-target${action === '开票中' ? ' order-card__action--idle' : ''}`}
               onClick={(e) => {
                 e.stopPropagation();
                 props.onAction(action);

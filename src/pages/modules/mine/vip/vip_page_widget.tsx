@@ -151,7 +151,7 @@ export function VipPageWidget() {
           </div>
           <button
             type="button"
-            className="vip-head__orders"
+            className="vip-head__orders touch-target"
             onClick={() => void appNavigator.push(buildOrderListPage())}
           >
             我的订单
@@ -230,7 +230,7 @@ export function VipPageWidget() {
       )}
       <button
         type="button"
-        className="buy-notes-link"
+        className="buy-notes-link touch-target"
         onClick={() => void appNavigator.push(buildAssetBalanceInstructionsPage())}
       >
         充值说明

@@ -69,7 +69,13 @@ function InvoiceForm(props: InvoiceFormProps) {
   const tax = useFilteredInput(taxField);
   const email = useFilteredInput(emailField);
   const radio = (label: string, chosen: boolean, onTap: () => void) => (
-    <button type="button" role="radio" aria-checked={chosen} className="invoice-radio" onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      className="invoice-radio touch-target"
+      onClick={onTap}
+    >
       <img src={chosen ? radioSelectBlue : radioNormal} alt="" />
       {label}
     </button>
