@@ -5,8 +5,10 @@ import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { orderRoutes } from './order.ts';
+import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { productRoutes } from './product.ts';
 import { reportRoutes } from './report.ts';
 import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
@@ -29,6 +31,8 @@ export const allRoutes: RouteTable = {
   ...reportRoutes,
   ...reportDetailsRoutes,
   ...orderRoutes,
+  ...productRoutes,
+  ...orderListRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
