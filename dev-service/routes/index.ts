@@ -2,6 +2,7 @@ import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { commonRoutes } from './common.ts';
+import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
@@ -23,6 +24,7 @@ export const allRoutes: RouteTable = {
   ...certificationRoutes,
   ...personInfoRoutes,
   ...reportRoutes,
+  ...companyRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -124,6 +124,12 @@ export function upload(path: string, file: Blob, params?: Params): Promise<Servi
   return send(path, () => DioClient.uploadFile(path, file, params));
 }
 
+/** A payload handed on "as text": a text as it is, anything else as its JSON. */
+export function payloadText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? 'null' : JSON.stringify(value);
+}
+
 /** Hands a result to the callback when there is one, and to the caller's await either way. */
 export function deliver<T>(value: T | undefined, callback: (value: T) => void): T | undefined {
   if (value !== undefined) callback(value);

@@ -9,8 +9,8 @@ import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
 import { IndexSynthsisPage } from '@/pages/modules/home/pages/index_synthesis/index_synthsis_page';
 import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
-import { MineHomeNewPage } from '@/pages/modules/mine/mine_home/mine_home_new_page';
 import { ReportHomePage } from '@/pages/modules/report/report_home_page';
+import { lazyPage } from '@/route/lazy_page';
 import { Analytics } from '@/platform/analytics/analytics';
 import { getDeviceDetails, getPackageDetails } from '@/platform/device/device_info';
 import { ImSdk } from '@/platform/im/im_sdk';
@@ -32,6 +32,12 @@ import { PrivacyPolicyDialog } from './privacy_policy_dialog';
 import './root_page.css';
 
 export const ROOT_PAGE = 'root_page';
+
+// The personal centre loads with its tab.
+const MineHomeNewPage = lazyPage(
+  () => import('@/pages/modules/mine/mine_home/mine_home_new_page'),
+  'MineHomeNewPage',
+);
 
 const TABS = [
   { label: '首页', icon: iconHome, iconYes: iconHomeYes, page: () => <IndexSynthsisPage /> },
