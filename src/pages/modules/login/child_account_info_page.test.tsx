@@ -82,6 +82,9 @@ describe('ChildAccountInfoPage', () => {
   });
 
   describe('switching company', () => {
+    // The switch screen's own list is not what these tests look at.
+    beforeEach(() => void vi.spyOn(SelectReplaceCompanyManager, 'getCompanyList').mockResolvedValue([]));
+
     it.each([
       ['a completed change', 'refreshPage'],
       ['its own back arrow', true],
