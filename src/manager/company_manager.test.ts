@@ -39,7 +39,12 @@ describe('CompanyManager', () => {
   });
 
   it('a page of administrators is read whole, keys in order', async () => {
-    wire.reply({ json: { code: 200, data: { total: 2, data: [person(1, 1), person(2, 2)], pageSize: 10, currentPage: 1 } } });
+    wire.reply({
+      json: {
+        code: 200,
+        data: { total: 2, data: [person(1, 1), person(2, 2)], pageSize: 10, currentPage: 1 },
+      },
+    });
     const cb = vi.fn();
     await CompanyManager.companyPersonManagementList({ pageNum: 1, pageSize: 10 }, cb);
     expect(wire.sent[0]).toMatchObject({ method: 'GET', params: { pageNum: 1, pageSize: 10 } });
@@ -49,20 +54,28 @@ describe('CompanyManager', () => {
   });
 
   it.each([
-    ['a missing key', { total: 1, data: [{ ...person(1, 1), userId: undefined }], pageSize: 10, currentPage: 1 }],
+    [
+      'a missing key',
+      { total: 1, data: [{ ...person(1, 1), userId: undefined }], pageSize: 10, currentPage: 1 },
+    ],
     ['a null', { total: 1, data: [{ ...person(1, 1), name: null }], pageSize: 10, currentPage: 1 }],
     ['no currentPage', { total: 1, data: [person(1, 1)], pageSize: 10 }],
   ])('%s fails the page', async (_, data) => {
     wire.reply({ json: { code: 200, data } });
     const cb = vi.fn();
-    expect(isUnanswered(await CompanyManager.companyPersonManagementList({ pageNum: 1, pageSize: 10 }, cb))).toBe(true);
+    expect(
+      isUnanswered(await CompanyManager.companyPersonManagementList({ pageNum: 1, pageSize: 10 }, cb)),
+    ).toBe(true);
     expect(cb).not.toHaveBeenCalled();
   });
 
   it('adding sends the three values; the status and the message come back', async () => {
     wire.reply({ json: { code: 10071, msg: '该人员已添加' } });
     const cb = vi.fn();
-    const status = await CompanyManager.companyAddCompanyUser({ jobTitle: '主管', name: '王五', phone: '13900000001' }, cb);
+    const status = await CompanyManager.companyAddCompanyUser(
+      { jobTitle: '主管', name: '王五', phone: '13900000001' },
+      cb,
+    );
     expect(wire.sent[0]).toMatchObject({
       method: 'POST',
       params: { jobTitle: '主管', name: '王五', phone: '13900000001' },

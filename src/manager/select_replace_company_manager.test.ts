@@ -48,8 +48,12 @@ describe('a leave or switch hands on whether the service took it', () => {
     wire.reply({ json: reply });
     const leave = vi.fn();
     const change = vi.fn();
-    expect(await SelectReplaceCompanyManager.companyLeaveCompany(leave)).toEqual(new Message(success, message));
-    expect(await SelectReplaceCompanyManager.changeCompany('502', change)).toEqual(new Message(success, message));
+    expect(await SelectReplaceCompanyManager.companyLeaveCompany(leave)).toEqual(
+      new Message(success, message),
+    );
+    expect(await SelectReplaceCompanyManager.changeCompany('502', change)).toEqual(
+      new Message(success, message),
+    );
     expect(leave.mock.calls[0][1]).toEqual(new Message(success, message));
     expect(change.mock.calls[0][1]).toEqual(new Message(success, message));
   });

@@ -36,4 +36,3 @@ export function companyBeanJson(id: number, name: string, verifiedStatus: number
     ...extra,
   };
 }
-
