@@ -100,7 +100,7 @@ test.describe('personal centre', () => {
       '关于我们',
       '我的授权码',
     ]);
-    await expect(centre.getByLabel('有未读消息')).toBeVisible();
+    await expect(centre.getByRole('button', { name: '消息中心，有未读消息' })).toBeVisible();
     await screenshot(page, 'centre-company');
 
     await centre.getByRole('button', { name: '退出登录' }).click();

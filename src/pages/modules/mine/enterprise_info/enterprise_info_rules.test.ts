@@ -45,9 +45,12 @@ describe('the rows', () => {
     expect(rowText(row(label), '字'.repeat(max + 5))).toHaveLength(max);
   });
 
-  it.each(['营业执照名称', '对外展示名称', '联系人', '法人名称', '使用人'])('"%s" never takes digits', (label) => {
-    expect(rowText(row(label), '张3三')).toBe('张三');
-  });
+  it.each(['营业执照名称', '对外展示名称', '联系人', '法人名称', '使用人'])(
+    '"%s" never takes digits',
+    (label) => {
+      expect(rowText(row(label), '张3三')).toBe('张三');
+    },
+  );
 
   it('the limit comes first: a paste is cut, then filtered', () => {
     expect(rowText(row('使用人'), '12345人事')).toBe('');
@@ -75,7 +78,9 @@ describe('the marks of a submission', () => {
   });
 
   it('with the photo section hidden the photos are not asked for', () => {
-    expect(Object.values(missingMarks({ ...FILLED, idCardImg: '', licenceImg: '' }, false)).some(Boolean)).toBe(false);
+    expect(
+      Object.values(missingMarks({ ...FILLED, idCardImg: '', licenceImg: '' }, false)).some(Boolean),
+    ).toBe(false);
   });
 
   it.each(['1391234567', '23912345678', '1391234567a'])('a mobile row holding %j is marked', (text) => {

@@ -42,7 +42,9 @@ describe('the centre by login type and ownership', () => {
     [1, ''],
     [2, 'AG1'],
   ])('verifiedStatus %d with code %j: no "我的授权码"', (verifiedStatus, agencyCode) => {
-    expect(names(companyGrid(info({ owner: 1 }, { verifiedStatus, agencyCode })))).not.toContain('我的授权码');
+    expect(names(companyGrid(info({ owner: 1 }, { verifiedStatus, agencyCode })))).not.toContain(
+      '我的授权码',
+    );
   });
 
   it('a child account: no "人员管理", no banner, the child toast on the coin row and the banner', () => {

@@ -126,21 +126,24 @@ export function MineHomeView(props: MineHomeViewProps) {
         return (
           <div key={section} className="mine-grid" data-rows={rows}>
             <Grid columns={4}>
-              {props.grid.map((entry) => (
-                <Grid.Item key={entry.name}>
-                  <button type="button" className="mine-grid__item" onClick={() => props.onGrid(entry)}>
-                    <Badge
-                      content={entry.name === MESSAGE_CENTRE && props.unreadCount > 0 ? Badge.dot : null}
-                      aria-label={
-                        entry.name === MESSAGE_CENTRE && props.unreadCount > 0 ? '有未读消息' : undefined
-                      }
+              {props.grid.map((entry) => {
+                const dot = entry.name === MESSAGE_CENTRE && props.unreadCount > 0;
+                return (
+                  <Grid.Item key={entry.name}>
+                    <button
+                      type="button"
+                      className="mine-grid__item"
+                      aria-label={dot ? `${entry.name}，有未读消息` : entry.name}
+                      onClick={() => props.onGrid(entry)}
                     >
-                      <img className="mine-grid__icon" src={entry.icon} alt="" />
-                    </Badge>
-                    <span className="mine-grid__name">{entry.name}</span>
-                  </button>
-                </Grid.Item>
-              ))}
+                      <Badge content={dot ? Badge.dot : null}>
+                        <img className="mine-grid__icon" src={entry.icon} alt="" />
+                      </Badge>
+                      <span className="mine-grid__name">{entry.name}</span>
+                    </button>
+                  </Grid.Item>
+                );
+              })}
             </Grid>
           </div>
         );
