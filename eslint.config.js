@@ -49,6 +49,28 @@ export default tseslint.config(
     },
   },
   {
+    // A screen's test may put the scripted transport under its managers, and nothing else of the network.
+    files: ['src/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!@/network/core/(scripted_)?transport$).*\\bnetwork/',
+              message: 'Screens call managers, not the network.',
+            },
+            { group: ['axios'], message: 'Screens call managers, not the network.' },
+            {
+              group: ['@capacitor/*', '@aparajita/*'],
+              message: 'Screens reach the device through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/{network,models,tools,utils,platform,define,route}/**/*.{ts,tsx}'],
     ignores: ['src/route/routes.tsx', 'src/route/app_shell.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noPages] }] },

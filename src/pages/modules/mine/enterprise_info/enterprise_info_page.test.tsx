@@ -53,7 +53,7 @@ async function open(mode: 1 | 2, company: Json = {}) {
   const view = mountOnStack('EnterpriseInfoPage', <EnterpriseInfoPage mode={mode} />);
   // Mode 1 has read the stored record once its rows hold it.
   if (mode === 1 && company.licenceName) {
-    await waitFor(() => expect(field('营业执照名称')).toHaveValue(company.licenceName));
+    await waitFor(() => expect(field('营业执照名称')).toHaveValue(String(company.licenceName)));
   }
   return view;
 }

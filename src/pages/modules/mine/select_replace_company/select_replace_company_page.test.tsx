@@ -99,7 +99,7 @@ describe('the switch list', () => {
   it.each([
     ['the back arrow', true],
     ['the system back', undefined],
-  ])('%s closes with %s', async (how, result) => {
+  ])('%s closes with %s', async (_, result) => {
     const { opened } = await openList();
     if (result) await userEvent.click(screen.getByRole('button', { name: '返回' }));
     else await act(async () => void (await appNavigator.maybePop()));
