@@ -14,6 +14,12 @@ const noPages = {
   message: 'Reach a page by name through the navigator; only route/routes.tsx gathers the builders.',
 };
 
+// The barrel module keeps every component it re-exports, so one import of it carries them all.
+const antdBarrel = {
+  name: 'antd-mobile',
+  message: "Import the component's own module: antd-mobile/es/components/<name>.",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   {
@@ -25,6 +31,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: [antdBarrel] }],
     },
   },
   {
@@ -34,6 +41,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [antdBarrel],
           patterns: [
             {
               group: ['**/network/**', '@/network/**', 'axios'],
@@ -49,21 +57,23 @@ export default tseslint.config(
     },
   },
   {
-    // A screen's test may put the scripted transport under its managers, and nothing else of the network.
-    files: ['src/pages/**/*.test.{ts,tsx}'],
+    files: ['src/{network,models,tools,utils,platform,define,route}/**/*.{ts,tsx}'],
+    ignores: ['src/route/routes.tsx', 'src/route/app_shell.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [antdBarrel], patterns: [noPages] }] },
+  },
+  {
+    // The network is the floor the managers stand on: it knows no session step, record or screen.
+    files: ['src/network/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            noPages,
             {
-              regex: '^(?!@/network/core/(scripted_)?transport$).*\\bnetwork/',
-              message: 'Screens call managers, not the network.',
-            },
-            { group: ['axios'], message: 'Screens call managers, not the network.' },
-            {
-              group: ['@capacitor/*', '@aparajita/*'],
-              message: 'Screens reach the device through src/platform/.',
+              group: ['@/tools/**', '@/manager/**', '@/models/**', '@/route/**'],
+              message: 'The network imports nothing above it; start-up lends it what it needs.',
             },
           ],
         },
@@ -71,13 +81,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{network,models,tools,utils,platform,define,route}/**/*.{ts,tsx}'],
-    ignores: ['src/route/routes.tsx', 'src/route/app_shell.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noPages] }] },
-  },
-  {
     files: ['src/manager/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceOnlyThroughPlatform, noPages] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [antdBarrel], patterns: [deviceOnlyThroughPlatform, noPages] },
+      ],
+    },
   },
   {
     // Playwright fixtures hand values on through a parameter named `use`.

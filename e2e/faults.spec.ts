@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { devSmsCode, DEV_ACCOUNT } from '../dev-service/routes/login';
 import { expect, openApp, screenshot, test } from './fixtures';
 
@@ -83,12 +83,18 @@ test.describe('no dead ends', () => {
 test.describe('links', () => {
   test('"/payResults?out_trade_no=A_1-2" reaches the payment result with that number', async ({
     page,
-    standIn: _,
+    standIn,
   }) => {
-    await openApp(page, '/payResults?out_trade_no=A_1-2', { prefs: { ISPrivacyPop: 'true' } });
+    await openApp(page, '/payResults?out_trade_no=A_1-2', {
+      prefs: { ISPrivacyPop: 'true', UserModel: JSON.stringify(sampleUserModelJson()), LoginType: '2' },
+    });
     const result = topPage(page);
     await expect(result).toHaveAttribute('data-route', '/payResults?out_trade_no=A_1-2');
-    await expect(result.locator('[data-arg="out_trade_no"] dd')).toHaveText('A_1-2');
+    // The page looks that order up; the stand-in knows no such order.
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.path === '/order/info'))
+      .toEqual([expect.objectContaining({ query: { orderId: 'A_1-2' } })]);
+    await expect(result.getByText('本次交易失败～')).toBeVisible();
   });
 
   test('a link to no page shows "404!" with a back arrow to the page beneath', async ({
@@ -147,4 +153,30 @@ test('a company account whose user-record refresh fails still switches tabs', as
   expect(refreshes.length).toBeGreaterThanOrEqual(3);
   // Background refreshes say nothing.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+});
+
+test('start-up over a box database without its store repairs it and reaches the root page', async ({
+  page,
+  standIn: _,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__damaged')) return;
+    sessionStorage.setItem('__damaged', '1');
+    const open = indexedDB.open('dataBox', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('other');
+    open.onsuccess = () => open.result.close();
+  });
+  await openApp(page, '/', { prefs: { ISPrivacyPop: 'true' } });
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  const stores = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('dataBox');
+        open.onsuccess = () => {
+          const names = open.result.objectStoreNames;
+          resolve(Array.from({ length: names.length }, (_, i) => names.item(i)!).sort());
+        };
+      }),
+  );
+  expect(stores).toEqual(['dataBox', 'other']);
 });

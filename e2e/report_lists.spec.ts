@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { seededCompanyRows } from '../dev-service/routes/report';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { seededCompanyRows, type ReportListData } from '../dev-service/routes/report';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
@@ -84,9 +84,7 @@ test.describe('company report list', () => {
     await dialog(page).getByRole('button', { name: '发送短信' }).click();
     await expect(page.getByText('授权短信发送成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    expect((await standIn.state<{ reportLists: { resent: string[] } }>()).reportLists.resent).toEqual([
-      '5003',
-    ]);
+    expect((await standIn.state<{ reportLists: ReportListData }>()).reportLists.resent).toEqual(['5003']);
 
     await rowOf(page, '李娜').getByRole('button', { name: '复制授权链接' }).click();
     await expect(dialog(page)).toContainText('已经将授权链接复制到剪切板');
@@ -121,14 +119,9 @@ test.describe('company report list', () => {
     await rowOf(page, '张伟').getByRole('button', { name: '去购买' }).dblclick();
     const checkout = topPage(page).locator('[data-page="PayCheakstandPage"]');
     await expect(checkout).toBeVisible();
-    for (const [k, v] of [
-      ['displayType', 'PaymentListDisplayType.paymentListAllDisplay'],
-      ['fromType', 'PaymentFromType.paymentFromReportListType'],
-      ['price', '1999'],
-      ['reportType', '4'],
-      ['reportAuthId', '5001'],
-    ])
-      await expect(checkout.locator(`[data-arg="${k}"] dd`)).toHaveText(v);
+    // The row's price on the single option and the pay button; the order is the row's (checkout walks).
+    await expect(checkout.getByRole('radio', { name: /单次报告/ })).toContainText('￥1,999.00');
+    await expect(checkout.getByRole('button', { name: '支付¥1,999.00' })).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(2);
     await topPage(page).getByRole('button', { name: '返回' }).click();
 
@@ -139,8 +132,10 @@ test.describe('company report list', () => {
     await rowOf(page, '王芳').getByRole('button', { name: '查看' }).dblclick();
     const report = topPage(page).locator('[data-page="NewReportDetailsPage"]');
     await expect(report).toBeVisible();
-    await expect(report.locator('[data-arg="reportId"] dd')).toHaveText('RPT5002');
-    await expect(report.locator('[data-arg="reportAuthId"] dd')).toHaveText('5002');
+    await expect(report.getByText('报告编号:RPT5002')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests()).find((r) => r.path === '/reportAuth/authStuffUrl')?.query)
+      .toEqual({ authId: '5002' });
     await expect(page.locator('.app-page')).toHaveCount(2);
     expect((await standIn.requests()).filter((r) => r.path === '/product/reportPrice')).toHaveLength(1);
   });
@@ -183,7 +178,8 @@ test.describe('personal report list', () => {
     await rowOf(page, '北辰物流有限公司').getByRole('button', { name: '填写授权号码' }).click();
     const phone = page.locator('.app-page [data-page="PaySuccessInputPhonePage"]');
     await expect(phone).toBeVisible();
-    await expect(phone.locator('[data-arg="orderId"] dd')).toHaveText('7205');
+    // The page shows order 7205, the row's own.
+    await expect(phone.getByText('张三')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
   });
 });

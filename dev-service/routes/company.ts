@@ -1,4 +1,4 @@
-import { companyBeanJson as companyRecord } from '../../src/models/select_replace_company_fixture.ts';
+import { companyBeanJson as companyRecord } from '../../src/testing/select_replace_company_testing.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';

@@ -1,12 +1,15 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
+import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { reportRoutes } from './report.ts';
+import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -22,12 +25,18 @@ export const allRoutes: RouteTable = {
   ...passwordRoutes,
   ...accountRoutes,
   ...certificationRoutes,
+  ...checkoutRoutes,
   ...personInfoRoutes,
   ...reportRoutes,
+  ...reportDetailsRoutes,
+  ...orderRoutes,
   ...companyRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
 export const webPages: Record<string, string> = {
   ...agreementPages,
+  '/phoneReport': webReportPage,
 };
+
+export { statementFile as webFile } from './report_details.ts';

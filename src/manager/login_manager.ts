@@ -86,20 +86,22 @@ function refusal(reply: ServiceReply): Message | undefined {
   return reply.status === 200 ? undefined : new Message(false, messageText(reply));
 }
 
-function isSession(payload: unknown): payload is Record<string, unknown> {
-  if (!isMap(payload)) return false;
+/** The payload's session record, decoded once; undefined when the payload is not one. */
+function sessionOf(payload: unknown): UserModel | undefined {
+  if (!isMap(payload)) return undefined;
   try {
-    UserModel.fromJson(payload);
-    return true;
+    return UserModel.fromJson(payload);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 async function startSession(reply: ServiceReply, type: LoginType): Promise<Message | undefined> {
-  if (!isSession(reply.payload)) return refusal(reply);
+  const { payload } = reply;
+  const record = sessionOf(payload);
+  if (!record || !isMap(payload)) return refusal(reply);
   try {
-    await LoginTools.saveUserInfo(reply.payload, type);
+    await LoginTools.saveUserInfo(payload, type, record);
   } catch (e) {
     Log.failed('session not stored', e);
     return undefined;
@@ -152,7 +154,7 @@ export class LoginManager {
   ): Promise<Message | undefined> {
     const rsaEncryption = await rsaEncryptionParam({
       phoneNumber: params.phoneNumber,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       loginType: params.loginType,
     });
     if (rsaEncryption === undefined) return undefined;
@@ -168,7 +170,7 @@ export class LoginManager {
   ): Promise<Message | undefined> {
     const reply = await post('/login/userRegister', {
       phoneNumber: params.phoneNumber,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       phoneCode: params.phoneCode,
     });
     if (!reply) return undefined;
@@ -221,7 +223,7 @@ export class LoginManager {
     const reply = await post('/login/forgetPassword', {
       telPhone: params.telPhone,
       code: params.code,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       codeType: params.codeType,
     });
     if (!reply) return undefined;

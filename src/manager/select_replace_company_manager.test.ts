@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message } from '@/models/networking_message_model';
-import { companyBeanJson } from '@/models/select_replace_company_fixture';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { companyBeanJson } from '@/testing/select_replace_company_testing';
+import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';

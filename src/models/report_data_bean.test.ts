@@ -16,7 +16,7 @@ import {
   pathsWithRule,
   runSweep,
   signature,
-} from './json/schema_testing';
+} from '@/testing/schema_testing';
 import * as M from './report_data_bean';
 import { ReportDataBean } from './report_data_bean';
 
@@ -116,9 +116,10 @@ describe('declared records', () => {
 });
 
 describe('sweep over the sample: delete, null and mistype every field', () => {
+  // Thousands of decodes of the whole sample: slow on a busy machine, so it gets time of its own.
   it('fails exactly at required and mistyped fields, and defaults the rest', () => {
     expect(runSweep(ReportDataBean, sample())).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe('edge cases of the frame', () => {

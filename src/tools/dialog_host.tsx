@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { useSyncExternalStore } from 'react';
 import { appNavigator } from '@/route/navigator';
 import { DialogCloseContext } from './dialog_context';
@@ -24,6 +24,7 @@ export function DialogHost() {
           className="app-dialog"
           bodyClassName={['app-dialog__body', entry.options.className].filter(Boolean).join(' ')}
           style={{ '--z-index': String(1000 + entry.options.layer * 100 + (entry.id % 100)) }}
+          maskStyle={entry.options.maskColor ? { background: entry.options.maskColor } : undefined}
           onMaskClick={entry.options.barrierDismissible ? () => entry.close() : undefined}
           disableBodyScroll={false}
         >

@@ -1,7 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { PullToRefreshProps } from 'antd-mobile';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { useState, type ReactNode } from 'react';
 import { designUnit, u } from './design_size';
+import './classical_refresh.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Data } from '@/models/message_center_model';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
-import { companyBeanJson } from '@/models/select_replace_company_fixture';
+import { companyBeanJson } from '@/testing/select_replace_company_testing';
 import { WidgetTools } from '../widget_tool';
 import { companyState, newsCoverAddress } from './list_items';
 

@@ -1,4 +1,5 @@
-import { Image, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import Image from 'antd-mobile/es/components/image';
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { useEffect, useRef } from 'react';
 import deleteIcon from '@/assets/images/icon_delete_button.svg';
 import newsIcon from '@/assets/images/icon_news_item.svg';
@@ -11,6 +12,7 @@ import type { Data } from '@/models/message_center_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { isServiceImageAddress } from '../service_address';
+import './list_items.css';
 
 /** Shown when a company has no logo of its own. */
 export const defaultCompanyLogo = `${config.imageHost}/default_company_logo.png`;

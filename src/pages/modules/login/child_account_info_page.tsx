@@ -7,8 +7,8 @@ import { buildSelectReplaceCompanyPage } from '@/pages/modules/mine/select_repla
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { Dialogs } from '@/tools/dialogs';
 import { LoginTools } from '@/tools/login_tools';
-import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
-import { ToastUtils } from '@/tools/toast_utils';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import './child_account_info_page.css';
 

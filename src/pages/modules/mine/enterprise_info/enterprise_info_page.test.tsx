@@ -1,17 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   installScriptedTransport,
+  removeScriptedTransport,
   type ScriptedTransport,
   type SentRequest,
-} from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
-import { mountOnStack, storePrefs } from '@/pages/modules/login/page_stack_testing';
+} from '@/testing/scripted_transport_testing';
+import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { EnterpriseInfoPage } from './enterprise_info_page';
 
@@ -70,7 +70,7 @@ beforeEach(() => {
   wire = installScriptedTransport();
 });
 afterEach(() => {
-  setTransport(undefined);
+  removeScriptedTransport();
   Golbal.agencyCode = '';
 });
 

@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import { useEffect, useRef, useState } from 'react';
 import addHeaderIcon from '@/assets/images/icon_add_header.svg';
 import licenceIcon from '@/assets/images/icon_business_license.svg';
@@ -20,10 +20,10 @@ import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { useRewrittenInput } from '@/tools/input/use_filtered_input';
 import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
-import { NewPopupWindowDialog } from '@/tools/new_popup_window';
-import { PopupWindowDialog } from '@/tools/popup_window';
+import { NewPopupWindowDialog } from '@/utils/new_popup_window';
+import { PopupWindowDialog } from '@/utils/popup_window';
 import { isServiceImageAddress } from '@/tools/service_address';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import { AppEvents, bus } from '@/utils/event_bus';
 import {

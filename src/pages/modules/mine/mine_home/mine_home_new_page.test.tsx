@@ -1,13 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
-import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import {
+  installScriptedTransport,
+  removeScriptedTransport,
+  type ScriptedTransport,
+} from '@/testing/scripted_transport_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
 import { MineHomeNewPage } from './mine_home_new_page';
@@ -42,7 +45,7 @@ beforeEach(() => {
   unread = 0;
   wire = installScriptedTransport();
 });
-afterEach(() => setTransport(undefined));
+afterEach(() => removeScriptedTransport());
 
 const entry = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const dot = () => screen.queryByRole('button', { name: '消息中心，有未读消息' });

@@ -19,8 +19,8 @@ import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { Golbal } from '@/tools/golbal';
 import { LoginTools } from '@/tools/login_tools';
-import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
-import { ToastUtils } from '@/tools/toast_utils';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { MineHomeView } from './mine_home_view/mine_home_view';
 import {

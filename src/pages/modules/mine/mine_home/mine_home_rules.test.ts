@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StateType } from '@/define/define_enums';
 import { UserInfo } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   balanceText,
   certificationBadge,

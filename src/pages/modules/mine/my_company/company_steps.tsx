@@ -1,7 +1,7 @@
 import type { Message } from '@/models/networking_message_model';
 import { Dialogs } from '@/tools/dialogs';
-import { PopupWindowDialog } from '@/tools/popup_window';
-import { ToastUtils } from '@/tools/toast_utils';
+import { PopupWindowDialog } from '@/utils/popup_window';
+import { ToastUtils } from '@/utils/toast_utils';
 
 /** The shared two-button question before a company step; `onConfirm` runs after it closes. */
 export function askFirst(message: string, onConfirm: () => void): void {

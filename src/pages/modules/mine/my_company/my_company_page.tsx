@@ -7,7 +7,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { LoginTools } from '@/tools/login_tools';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { askFirst, stepTaken } from './company_steps';
 import './my_company_page.css';
 

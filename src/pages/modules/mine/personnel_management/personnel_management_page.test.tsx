@@ -1,12 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
-import { mountOnStack, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import {
+  installScriptedTransport,
+  removeScriptedTransport,
+  type ScriptedTransport,
+} from '@/testing/scripted_transport_testing';
+import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { PersonnelManagementPage } from './personnel_management_page';
 
@@ -58,7 +61,7 @@ beforeEach(() => {
     return { json: operationReply };
   });
 });
-afterEach(() => setTransport(undefined));
+afterEach(() => removeScriptedTransport());
 
 const loads = () => wire.sent.filter((r) => r.url.includes('getPeopleNum')).length;
 const rowOf = (name: string) => screen.getByText(name).closest('.personnel-row') as HTMLElement;

@@ -9,8 +9,8 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
-import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
-import { ToastUtils } from '@/tools/toast_utils';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
+import { ToastUtils } from '@/utils/toast_utils';
 import { usePagedList, type PageAnswer } from '@/tools/views/paged_list';
 import { PAGE_SIZE, morePages, PersonManagementView } from './person_management_view';
 import {

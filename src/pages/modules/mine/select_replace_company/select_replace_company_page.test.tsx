@@ -1,15 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { companyBeanJson } from '@/models/select_replace_company_fixture';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
-import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { companyBeanJson } from '@/testing/select_replace_company_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import {
+  installScriptedTransport,
+  removeScriptedTransport,
+  type ScriptedTransport,
+} from '@/testing/scripted_transport_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { companyBadge, MyCompanyPage } from '@/pages/modules/mine/my_company/my_company_page';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { searchText, SelectReplaceCompanyPage } from './select_replace_company_page';
 
@@ -41,7 +44,7 @@ beforeEach(async () => {
     return { json: { code: 200 } };
   });
 });
-afterEach(() => setTransport(undefined));
+afterEach(() => removeScriptedTransport());
 
 const listRequests = () =>
   wire.sent.filter((r) => r.url.includes('getCompanyList')).map((r) => r.params.name);

@@ -1,4 +1,4 @@
-import { SearchBar } from 'antd-mobile';
+import SearchBar from 'antd-mobile/es/components/search-bar';
 import { useEffect, useRef, useState } from 'react';
 import newlyBuildIcon from '@/assets/images/icon_newly_build.svg';
 import { SelectReplaceCompanyManager } from '@/manager/select_replace_company_manager';
@@ -9,7 +9,7 @@ import { askFirst, stepTaken } from '@/pages/modules/mine/my_company/company_ste
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { printableText } from '@/tools/input/text_filters';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import './select_replace_company_page.css';
 

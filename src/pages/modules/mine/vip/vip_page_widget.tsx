@@ -1,6 +1,6 @@
 import { PlaceholderPage } from '@/route/placeholder_page';
 
-/** Not built yet in this build. */
-export function VipPageWidget(props: { arguments?: Record<string, unknown> }) {
-  return <PlaceholderPage name="VipPageWidget" args={props.arguments} />;
+/** The memberships and seats screen. */
+export function VipPageWidget() {
+  return <PlaceholderPage name="VipPageWidget" />;
 }

@@ -9,11 +9,12 @@ import { ReportHomeManager } from '@/manager/report_home_manager';
 import { isUnanswered } from '@/manager/service_reply';
 import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
+import { fenOf } from '@/pages/modules/pay/pay_cheakstand_rows';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { PagedList } from '@/tools/views/paged_list';
 import { companyAction } from '@/tools/views/report_items';
 import { WidgetTools } from '@/tools/widget_tool';
@@ -54,8 +55,10 @@ export function NewCompanyReportHomePage() {
     once(async () => {
       const price = await PayManager.getReportPrice(row.reportType, () => {});
       if (!alive.current) return;
-      if (isUnanswered(price)) {
-        if (!price.messageShown) ToastUtils.showToast('价格获取失败，请稍后重试');
+      // No checkout on a price it could not show: never ¥0.00 as the amount to pay.
+      if (isUnanswered(price) || fenOf(price) === undefined) {
+        if (isUnanswered(price) && price.messageShown) return;
+        ToastUtils.showToast('价格获取失败，请稍后重试');
         return;
       }
       void appNavigator.push(

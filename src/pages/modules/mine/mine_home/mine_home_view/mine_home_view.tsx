@@ -1,4 +1,6 @@
-import { Badge, Grid, Image } from 'antd-mobile';
+import Badge from 'antd-mobile/es/components/badge';
+import Grid from 'antd-mobile/es/components/grid';
+import Image from 'antd-mobile/es/components/image';
 import defaultAvatar from '@/assets/images/default_avatar.svg';
 import coinIcon from '@/assets/images/svg/biIcon.svg';
 import type { UserModel } from '@/models/user_model';

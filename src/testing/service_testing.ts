@@ -1,0 +1,52 @@
+// Unit tests only: a scripted wire behind the shared client, so managers are tested through the
+// real interceptors.
+import { config } from '@/config';
+import { installScriptedTransport } from '@/testing/scripted_transport_testing';
+import { setTransport } from '@/network/core/transport';
+
+export interface SentRequest {
+  method: string;
+  url: string;
+  /** The query parameters as the manager passed them. */
+  params: Record<string, unknown>;
+  body: unknown;
+}
+
+export type ScriptedReply = { json: unknown } | { text: string } | { status: number };
+
+/** A JSON envelope reply; absent `msg` and `data` stay absent. */
+export function envelope(code: unknown, msg?: string, data?: unknown): ScriptedReply {
+  return { json: { code, ...(msg === undefined ? {} : { msg }), ...(data === undefined ? {} : { data }) } };
+}
+
+const apiPath = new URL(config.apiBase).pathname.replace(/\/$/, '');
+
+/** Installs the scripted wire: each request takes the next reply (a status 500 when none is left). */
+export function scriptedTransport(): { sent: SentRequest[]; script: (...replies: ScriptedReply[]) => void } {
+  const sent: SentRequest[] = [];
+  const replies: ScriptedReply[] = [];
+  installScriptedTransport().reply((request) => {
+    sent.push({
+      method: request.method,
+      url: new URL(request.url).pathname.slice(apiPath.length),
+      params: request.params,
+      body: request.data,
+    });
+    const reply = replies.shift() ?? { status: 500 };
+    if ('status' in reply) return { status: reply.status, text: '' };
+    if ('text' in reply) return { text: reply.text };
+    return { json: reply.json };
+  });
+  return { sent, script: (...next) => replies.push(...next) };
+}
+
+export function restoreTransport(): void {
+  setTransport(undefined);
+}
+
+/** The whole scripted wire, for tests that answer by path. */
+export {
+  installScriptedTransport,
+  type ScriptedReply as WireReply,
+  type SentRequest as WireRequest,
+} from '@/testing/scripted_transport_testing';
