@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+import { COMPANY_FORM_KEYS } from '../dev-service/routes/company';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
@@ -203,24 +204,7 @@ test.describe('company form', () => {
 
     const sent = (await standIn.requests()).filter((r) => r.path === '/company/updateCompanyInfo');
     expect(sent).toHaveLength(2);
-    expect(Object.keys(sent[1].query)).toEqual([
-      'id',
-      'name',
-      'headImgUrl',
-      'licenceName',
-      'nature',
-      'mainIndustry',
-      'scale',
-      'companyAddress',
-      'contactWay',
-      'contact',
-      'legalPersonName',
-      'legalPersonPhone',
-      'accountPerson',
-      'idCardImg',
-      'licenceImg',
-      'agencyCode',
-    ]);
+    expect(Object.keys(sent[1].query)).toEqual(COMPANY_FORM_KEYS);
     expect(sent[1].query.licenceImg).toMatch(/\/h5\/images\/uploads\/0\.png$/);
     // Personal values stay out of the record, as out of the app's own log.
     expect(sent[1].query.legalPersonPhone).toBe('<redacted>');

@@ -9,20 +9,10 @@ import {
   payloadText,
   post,
   remove,
-  statusMessage,
-  type ServiceReply,
+  stepTaken,
+  type StepCallback,
   type Unanswered,
 } from './service_reply';
-
-/** What an administrator operation hands on: the payload as text, and the service's outcome. */
-export type OperationCallback = (text: string, status: Message) => void;
-
-function operation(reply: ServiceReply | undefined, callback: OperationCallback): Message | undefined {
-  if (!reply) return undefined;
-  const status = statusMessage(reply);
-  callback(payloadText(reply.payload), status);
-  return status;
-}
 
 /** The company's administrators and seats. */
 export class CompanyManager {
@@ -53,23 +43,23 @@ export class CompanyManager {
 
   static async companyAddCompanyUser(
     params: { jobTitle: string; name: string; phone: string },
-    callback: OperationCallback,
+    callback: StepCallback,
   ): Promise<Message | undefined> {
-    return operation(await post('/company/companyUser', { ...params }), callback);
+    return stepTaken(await post('/company/companyUser', { ...params }), callback);
   }
 
   static async companyUserStatus(
     params: { status: number; id: number },
-    callback: OperationCallback,
+    callback: StepCallback,
   ): Promise<Message | undefined> {
-    return operation(await post('/company/companyUser/status', { ...params }), callback);
+    return stepTaken(await post('/company/companyUser/status', { ...params }), callback);
   }
 
   /** The id goes in the query; the request has no body. */
   static async companyUserDelete(
     params: { id: number },
-    callback: OperationCallback,
+    callback: StepCallback,
   ): Promise<Message | undefined> {
-    return operation(await remove({ ...params }), callback);
+    return stepTaken(await remove({ ...params }), callback);
   }
 }

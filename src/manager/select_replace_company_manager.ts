@@ -1,28 +1,9 @@
-import { Message } from '@/models/networking_message_model';
+import type { Message } from '@/models/networking_message_model';
 import {
   getSelectReplaceCompanyBeanList,
   type SelectReplaceCompanyBean,
 } from '@/models/select_replace_company_bean';
-import {
-  answer,
-  get,
-  payloadText,
-  post,
-  postReply,
-  statusMessage,
-  type ServiceReply,
-  type Unanswered,
-} from './service_reply';
-
-/** The payload as text and whether the service took the step (code 200, else its message). */
-export type StepCallback = (text: string, status: Message) => void;
-
-function step(reply: ServiceReply | undefined, callback: StepCallback): Message | undefined {
-  if (!reply) return undefined;
-  const status = statusMessage(reply);
-  callback(payloadText(reply.payload), status);
-  return status;
-}
+import { answer, get, post, postReply, stepTaken, type StepCallback, type Unanswered } from './service_reply';
 
 /** The company-membership service calls. */
 export class SelectReplaceCompanyManager {
@@ -39,11 +20,11 @@ export class SelectReplaceCompanyManager {
 
   /** Makes another company the current one. */
   static async changeCompany(companyId: string, callback: StepCallback): Promise<Message | undefined> {
-    return step(await post('/company/changeCompany', { companyId }), callback);
+    return stepTaken(await post('/company/changeCompany', { companyId }), callback);
   }
 
   /** Leaves the current company. */
   static async companyLeaveCompany(callback: StepCallback): Promise<Message | undefined> {
-    return step(await get('/company/leaveCompany'), callback);
+    return stepTaken(await get('/company/leaveCompany'), callback);
   }
 }

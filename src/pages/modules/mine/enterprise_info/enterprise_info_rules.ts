@@ -1,5 +1,6 @@
 import { StateType, stateTypeOf } from '@/define/define_enums';
 import type { UserModel } from '@/models/user_model';
+import { INDUSTRIES } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_fields';
 import { Golbal } from '@/tools/golbal';
 import { nameText, printableText } from '@/tools/input/text_filters';
 import { RegexUtils } from '@/utils/regex_utils';
@@ -30,19 +31,8 @@ export const NATURE_OPTIONS = [
   '有限责任公司',
   '股份有限公司',
 ] as const;
-export const INDUSTRY_OPTIONS = [
-  '金融',
-  '投资',
-  '法律',
-  '采购',
-  '销售',
-  '互联网',
-  '机械机电/自动化',
-  '电子电器/仪器仪表',
-  '快消品/办公品',
-  '房地产/建筑',
-  '医疗/制药',
-] as const;
+/** The same industries as the personal information's. */
+export const INDUSTRY_OPTIONS = INDUSTRIES;
 export const SIZE_OPTIONS = ['0-10人', '20-50人', '50-100人', '100-200人', '300-500人', '500人以上'] as const;
 
 export interface TypedRow {

@@ -3,18 +3,25 @@ import { Dialogs } from '@/tools/dialogs';
 import { PopupWindowDialog } from '@/utils/popup_window';
 import { ToastUtils } from '@/utils/toast_utils';
 
-/** The shared two-button question before a company step; `onConfirm` runs after it closes. */
-export function askFirst(message: string, onConfirm: () => void): void {
+/**
+ * The shared two-button question "提示" before a step; "取消" only closes it, the confirm button
+ * closes it and hands `onConfirm` the identity.
+ */
+export function askFirst(
+  message: string,
+  onConfirm: (identity: string) => void,
+  { confirmText = '确认', identity = '0' }: { confirmText?: string; identity?: string } = {},
+): void {
   Dialogs.show(() => (
     <PopupWindowDialog
       title="提示"
       message={message}
       imagePath=""
       cancelText="取消"
-      confirmText="确认"
-      identity="0"
+      confirmText={confirmText}
+      identity={identity}
       twoButtons
-      listener={{ onConfirm, onCancel: () => {} }}
+      listener={{ onConfirm: (map) => onConfirm(map.identity), onCancel: () => {} }}
     />
   ));
 }

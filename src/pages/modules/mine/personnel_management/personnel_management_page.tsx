@@ -8,8 +8,8 @@ import { buildVipPageWidget } from '@/pages/modules/mine/vip/vip_page_widget_rou
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { askFirst } from '@/pages/modules/mine/my_company/company_steps';
 import { Dialogs } from '@/tools/dialogs';
-import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
 import { ToastUtils } from '@/utils/toast_utils';
 import { usePagedList, type PageAnswer } from '@/tools/views/paged_list';
 import { PAGE_SIZE, morePages, PersonManagementView } from './person_management_view';
@@ -94,36 +94,23 @@ export function PersonnelManagementPage() {
     reload();
   };
 
-  const listener: ClickListener = {
-    onConfirm: ({ identity }) => {
-      const row = chosen.current;
-      if (identity === BUY) {
-        void buy();
-        return;
-      }
-      if (!row || DONE[identity] === undefined) return;
-      if (identity === '0') void CompanyManager.companyUserDelete({ id: row.id }, finish(DONE[identity]));
-      else {
-        const status = STATUS_SENT[identity as keyof typeof STATUS_SENT];
-        void CompanyManager.companyUserStatus({ status, id: row.id }, finish(DONE[identity]));
-      }
-    },
-    onCancel: () => {},
+  // The page answers its questions by their identity.
+  const onConfirm = (identity: string) => {
+    const row = chosen.current;
+    if (identity === BUY) {
+      void buy();
+      return;
+    }
+    if (!row || DONE[identity] === undefined) return;
+    if (identity === '0') void CompanyManager.companyUserDelete({ id: row.id }, finish(DONE[identity]));
+    else {
+      const status = STATUS_SENT[identity as keyof typeof STATUS_SENT];
+      void CompanyManager.companyUserStatus({ status, id: row.id }, finish(DONE[identity]));
+    }
   };
 
   const ask = (confirmText: string, message: string, identity: string) =>
-    Dialogs.show(() => (
-      <PopupWindowDialog
-        title="提示"
-        message={message}
-        imagePath=""
-        cancelText="取消"
-        confirmText={confirmText}
-        identity={identity}
-        twoButtons
-        listener={listener}
-      />
-    ));
+    askFirst(message, onConfirm, { confirmText, identity });
 
   const operate = (row: PersonManagementListItemModel, operation: Operation) => {
     chosen.current = row;
