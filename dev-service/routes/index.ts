@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
+import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
 import { orderRoutes } from './order.ts';
 import { orderListRoutes } from './order_list.ts';
@@ -33,6 +34,7 @@ export const allRoutes: RouteTable = {
   ...orderRoutes,
   ...productRoutes,
   ...orderListRoutes,
+  ...companyRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
