@@ -18,6 +18,9 @@ export const DRAWN_COLOURS: readonly { fg: string; bg: string; where: string }[]
   { fg: '#ffffff', bg: '#999999', where: 'white on grey 0xFF999999: the report row button "授权中"' },
   { fg: '#999999', bg: '#dfdfdf', where: 'grey 0xFF999999 on 0xFFDFDFDF: the company state "认证中"' },
   { fg: '#ffffff', bg: '#3189f6', where: 'white on blue 0xFF3189F6: the company state "更换"' },
+  { fg: '#ffffff', bg: '#fe0404', where: 'white on red 0xFFFE0404: the company state "认证失败"' },
+  { fg: '#ffffff', bg: '#f82522', where: 'white on red 0xFFF82522: the centre badge "认证失败"' },
+  { fg: '#ffffff', bg: '#f5af4d', where: 'white on orange 0xFFF5AF4D: the centre badge "认证中"' },
 ];
 
 /** Text that is decoration only: not measured at all. */

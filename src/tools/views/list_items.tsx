@@ -143,7 +143,7 @@ export function ChangeCompanyItem(props: { bean: SelectReplaceCompanyBean; onTap
       </div>
       <button
         type="button"
-        className={`wt-company__state wt-company__state--${state.tone}`}
+        className={`wt-company__state wt-company__state--${state.tone} touch-target`}
         onClick={props.onTap}
       >
         {state.text}

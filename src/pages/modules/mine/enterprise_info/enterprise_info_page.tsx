@@ -1,5 +1,4 @@
-import ActionSheet from 'antd-mobile/es/components/action-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import addHeaderIcon from '@/assets/images/icon_add_header.svg';
 import licenceIcon from '@/assets/images/icon_business_license.svg';
 import licenceErrorIcon from '@/assets/images/icon_business_license_error.svg';
@@ -25,6 +24,8 @@ import { PopupWindowDialog } from '@/utils/popup_window';
 import { isServiceImageAddress } from '@/tools/service_address';
 import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
+import { AppActionSheet } from '@/tools/views/app_action_sheet';
+import { ChoiceGroup } from '@/tools/views/selectable';
 import { AppEvents, bus } from '@/utils/event_bus';
 import {
   agencyStep,
@@ -145,16 +146,14 @@ function PhotoTile(props: {
   );
 }
 
-function PickerCard(props: { options: PickOption[]; onPick: (index: number) => void }) {
+function PickerCard(props: { label: string; options: PickOption[]; onPick: (index: number) => void }) {
   const tools = new WidgetTools();
   return (
-    <div className="enterprise-picker" role="listbox">
+    <ChoiceGroup kind="listbox" label={props.label} className="enterprise-picker">
       {props.options.map((o, i) => (
-        <div key={o.name} role="option" aria-selected={o.isSelect}>
-          {tools.showSelectViewItem(o, () => props.onPick(i))}
-        </div>
+        <Fragment key={o.name}>{tools.showSelectViewItem(o, () => props.onPick(i))}</Fragment>
       ))}
-    </div>
+    </ChoiceGroup>
   );
 }
 
@@ -335,6 +334,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
     const handle = Dialogs.show(
       () => (
         <PickerCard
+          label={row.label}
           options={options}
           onPick={(index) => {
             for (const o of options) o.isSelect = false;
@@ -344,7 +344,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
           }}
         />
       ),
-      { className: 'enterprise-picker-popup' },
+      { className: 'enterprise-picker-popup', label: row.label },
     );
   };
 
@@ -444,7 +444,8 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
           {waiting ? '审核中' : '提交'}
         </button>
       </div>
-      <ActionSheet
+      <AppActionSheet
+        label="上传图片"
         visible={sheetFor !== undefined}
         actions={[
           { key: 'camera', text: '拍 照' },

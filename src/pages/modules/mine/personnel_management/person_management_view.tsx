@@ -22,10 +22,10 @@ export function PersonManagementView(props: PersonManagementViewProps) {
     <>
       <div className="personnel-seats">
         <span className="personnel-seats__text">剩余可添加人数 {props.seats}</span>
-        <button type="button" className="personnel-seats__recharge" onClick={props.onRecharge}>
+        <button type="button" className="personnel-seats__recharge touch-target" onClick={props.onRecharge}>
           充值
         </button>
-        <button type="button" className="personnel-seats__add" onClick={props.onAdd}>
+        <button type="button" className="personnel-seats__add touch-target" onClick={props.onAdd}>
           添加管理员
         </button>
       </div>
@@ -52,13 +52,17 @@ export function PersonManagementView(props: PersonManagementViewProps) {
                 </div>
                 <button
                   type="button"
-                  className={`personnel-row__status${row.status === 2 ? ' personnel-row__status--grey' : ''}`}
+                  className={`personnel-row__status touch-target${row.status === 2 ? ' personnel-row__status--grey' : ''}`}
                   aria-label={status.label === '' ? '启用' : status.label}
                   onClick={() => props.onStatus(row)}
                 >
                   {status.label}
                 </button>
-                <button type="button" className="personnel-row__delete" onClick={() => props.onDelete(row)}>
+                <button
+                  type="button"
+                  className="personnel-row__delete touch-target"
+                  onClick={() => props.onDelete(row)}
+                >
                   删除
                 </button>
               </div>

@@ -147,6 +147,7 @@ export function PersonnelManagementPage() {
     Dialogs.show(() => <PopupAddPersonDialog page={page} seats={seatsRef.current} />, {
       barrierDismissible: false,
       className: 'add-person-popup',
+      label: '添加管理人员',
     });
   };
 

@@ -67,7 +67,7 @@ export function PopupAddPersonDialog({ page, seats }: { page: AddPersonPage; sea
     );
 
   return (
-    <div className="add-person" aria-label="添加管理人员">
+    <div className="add-person">
       <button type="button" className="add-person__close" aria-label="关闭" onClick={() => close()} />
       <div className="add-person__title">添加管理人员</div>
       <div className="add-person__seats">*剩余可添加人数 {seats}</div>

@@ -49,7 +49,7 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
   const member = memberKind(c.vipStatus, c.vipType);
   const avatar = c.headImgUrl !== '' && isServiceImageAddress(c.headImgUrl) ? c.headImgUrl : defaultAvatar;
   return (
-    <div className="mine-header" role="button" tabIndex={0} aria-label={c.licenceName} onClick={onTap}>
+    <div className="mine-header" role="button" tabIndex={0} onClick={onTap}>
       <Image
         className="mine-header__avatar"
         src={avatar}
@@ -73,7 +73,7 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
 function PersonHeader({ model, onTap }: { model: UserModel; onTap: () => void }) {
   const { nickName, position } = model.userInfo;
   return (
-    <div className="mine-header" role="button" tabIndex={0} aria-label={nickName} onClick={onTap}>
+    <div className="mine-header" role="button" tabIndex={0} onClick={onTap}>
       <span className="mine-header__initial" aria-hidden="true">
         {[...nickName][0] ?? ''}
       </span>
