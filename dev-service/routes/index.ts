@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
+import { newsRoutes } from './news.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { userRoutes } from './user.ts';
@@ -21,6 +22,7 @@ export const allRoutes: RouteTable = {
   ...accountRoutes,
   ...certificationRoutes,
   ...personInfoRoutes,
+  ...newsRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -1,6 +1,146 @@
-import { PlaceholderPage } from '@/route/placeholder_page';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import formTop from '@/assets/images/home_form_top.svg';
+import headerBg from '@/assets/images/home_header_bg.svg';
+import logo from '@/assets/images/home_logo.svg';
+import bannerIcon from '@/assets/images/home_sample_banner.svg';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import { buildNewsDetailsPage } from '@/pages/modules/news/news_details_page_route';
+import { buildNewReportDetailsSamplePage } from '@/pages/modules/report/report_sample/new_report_details_sample_page_route';
+import { BaseBody } from '@/pages/root/base_body';
+import { clearFocus } from '@/route/builders';
+import { appNavigator } from '@/route/navigator';
+import { TitleBar } from '@/route/title_bar';
+import { Golbal } from '@/tools/golbal';
+import { BackToTop } from '@/tools/views/back_to_top';
+import { designUnit } from '@/tools/views/design_size';
+import { WidgetTools } from '@/tools/widget_tool';
+import { HomeFeed, headerHighlighted, NEWS_PAGING_DISTANCE } from './home_feed';
+import { purchasingEmployerReport, sampleOpenedFlag, type OrderParams } from './home_purchase';
+import { IndexSynthesisCompanyFAQView } from './index_synthesis_company_faq_view';
+import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
+import './index_synthsis_page.css';
 
-/** Tab 0 of the root page: home. */
+const widgets = new WidgetTools();
+
+/** The sample report, opened from the home page. */
+function sampleReport(): void {
+  void appNavigator.push(buildNewReportDetailsSamplePage({ mode: 1 }));
+}
+
+function tapNews(model: NewsDetailsModel): void {
+  void appNavigator.push(
+    buildNewsDetailsPage({ newsId: model.newsId, type: model.type, coverImage: model.coverImage }),
+  );
+}
+
+/** Follows an element's height (0 until it is laid out). */
+function useHeight(ref: React.RefObject<HTMLElement | null>, onChange: () => void): React.RefObject<number> {
+  const height = useRef(0);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      height.current = el.offsetHeight;
+      latest.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/** Tab 0 of the root page: the order form, the questions and the news feed. */
 export function IndexSynthsisPage() {
-  return <PlaceholderPage name="IndexSynthsisPage" back={false} />;
+  const [feed] = useState(() => new HomeFeed());
+  const { faq, news } = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  // Read once per home page; the purchase steps use this copy.
+  const [sampleOpened] = useState(sampleOpenedFlag);
+  const [highlighted, setHighlighted] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const formCard = useRef<HTMLElement>(null);
+  const faqCard = useRef<HTMLElement>(null);
+
+  const updateHighlight = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
+  };
+  const formHeight = useHeight(formCard, updateHighlight);
+  const faqHeight = useHeight(faqCard, updateHighlight);
+
+  useEffect(() => {
+    feed.start();
+    return () => feed.dispose();
+  }, [feed]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      feed.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight, NEWS_PAGING_DISTANCE * designUnit());
+      setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [feed, formHeight, faqHeight]);
+
+  const onPurchase = (params: OrderParams) => purchasingEmployerReport(params, sampleOpened);
+
+  return (
+    <BaseBody>
+      <div className="home" data-page="IndexSynthsisPage">
+        <TitleBar back={false} />
+        <div className="home__stage">
+          <header className="home__header">
+            <img className="home__header-bg" src={headerBg} alt="" />
+            <img className="home__logo" src={logo} alt="澄衡查" />
+            <span className="home__badge">
+              社会信用体系建设
+              <br />重 点 服 务 平 台
+            </span>
+          </header>
+          <div className="home__scroll" ref={scrollRef}>
+            <section className="home__card" ref={formCard}>
+              {!Golbal.sampleBannerHidden && (
+                <button type="button" className="home__banner" onClick={sampleReport}>
+                  <img src={bannerIcon} alt="" />
+                  <span>点击查看报告样例</span>
+                  <svg viewBox="0 0 24 24" aria-hidden="true" className="home__banner-arrow">
+                    <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                  </svg>
+                </button>
+              )}
+              <img className="home__form-top" src={formTop} alt="职场背景调查" />
+              <IndexSynthesisCompanyView onPurchase={onPurchase} />
+            </section>
+            <section className="home__card home__card--faq" ref={faqCard}>
+              <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
+            </section>
+            <h2 className={`home__news-header${highlighted ? ' home__news-header--pinned' : ''}`}>精选内容</h2>
+            <div className="home__news">
+              {news.map((model, i) => (
+                <div key={`${model.newsId}-${i}`}>
+                  {widgets.showHomeNewsViewItem(model, () => {
+                    clearFocus();
+                    tapNews(model);
+                  })}
+                </div>
+              ))}
+            </div>
+          </div>
+          <BackToTop
+            scrollController={scrollRef}
+            bottomMargin={150}
+            showOffset={0}
+            useShowOffset={false}
+            offsetCorrection={0}
+          />
+        </div>
+      </div>
+    </BaseBody>
+  );
 }
