@@ -67,9 +67,15 @@ export const newsRoutes: RouteTable = {
     const rows = req.state.data.news as Article[];
     const pageSize = positive(req.query.pageSize, 5);
     const pageNum = positive(req.query.pageNum, 1);
+    // Covers are kept as paths on the image host; the reply makes them absolute.
+    const host = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'host')?.[1] ?? '127.0.0.1';
+    const absolute = (a: Article): Article =>
+      typeof a.coverImage === 'string' && a.coverImage.startsWith('/')
+        ? { ...a, coverImage: `http://${host}${a.coverImage}` }
+        : a;
     return ok({
       total: rows.length,
-      data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(absolute),
       pageSize,
       currentPage: pageNum,
     });

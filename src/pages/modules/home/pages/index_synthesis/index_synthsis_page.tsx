@@ -9,7 +9,6 @@ import { buildNewReportDetailsSamplePage } from '@/pages/modules/report/report_s
 import { BaseBody } from '@/pages/root/base_body';
 import { clearFocus } from '@/route/builders';
 import { appNavigator } from '@/route/navigator';
-import { TitleBar } from '@/route/title_bar';
 import { Golbal } from '@/tools/golbal';
 import { BackToTop } from '@/tools/views/back_to_top';
 import { designUnit } from '@/tools/views/design_size';
@@ -93,7 +92,7 @@ export function IndexSynthsisPage() {
   return (
     <BaseBody>
       <div className="home" data-page="IndexSynthsisPage">
-        <TitleBar back={false} />
+        <div className="home__bar" />
         <div className="home__stage">
           <header className="home__header">
             <img className="home__header-bg" src={headerBg} alt="" />

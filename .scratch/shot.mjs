@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+const exe = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const b = await chromium.launch({ executablePath: exe });
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+await ctx.addInitScript(() => localStorage.setItem('CapacitorStorage.ISPrivacyPop', 'true'));
+const p = await ctx.newPage();
+p.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+await p.goto('http://127.0.0.1:5219/');
+await p.waitForTimeout(2500);
+await p.screenshot({ path: '/tmp/s19_home.png' });
+await p.locator('.home__scroll').evaluate((el) => el.scrollTo(0, 700));
+await p.waitForTimeout(800);
+await p.screenshot({ path: '/tmp/s19_home2.png' });
+console.log(await p.locator('.wt-news').count());
+await b.close();
