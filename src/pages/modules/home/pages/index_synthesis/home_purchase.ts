@@ -33,13 +33,10 @@ export function idFieldText(text: string): string {
   return text.replace(/[^X,x0-9]/g, '').slice(0, ID_MAX);
 }
 
-// White space, the double quote, the backtick and ! @ # < > ? : _ ~ ; [ ] \ | = + ) ( * & ^ % -
-const NAME_SPECIAL = /[\s"`!@#<>?:_~;[\]\\|=+)(*&^%-]/;
-
 /** The name's error text; "" when the name is fine. */
 export function nameError(name: string): string {
   if (name === '') return '请确认被查询人的姓名';
-  if (NAME_SPECIAL.test(name)) return '姓名中不能有空格或特殊符号';
+  if (StringTools.checkSpace(name)) return '姓名中不能有空格或特殊符号';
   if (StringTools.checkABC(name)) return '姓名中不能有英文字母';
   return '';
 }
