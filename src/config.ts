@@ -46,6 +46,8 @@ export const config = {
   passwordSalt: read('VITE_PASSWORD_SALT'),
   rsaPublicKeyPem: pemFromBody(read('VITE_RSA_PUBLIC_KEY')),
   coverSpm: read('VITE_COVER_SPM'),
+  /** The customer-service telephone number shown after a purchase. */
+  servicePhone: read('VITE_SERVICE_PHONE'),
   isDevelopment: import.meta.env.DEV,
 } as const;
 

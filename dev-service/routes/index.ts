@@ -1,9 +1,11 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { newsRoutes } from './news.ts';
+import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { userRoutes } from './user.ts';
@@ -21,8 +23,10 @@ export const allRoutes: RouteTable = {
   ...passwordRoutes,
   ...accountRoutes,
   ...certificationRoutes,
+  ...checkoutRoutes,
   ...personInfoRoutes,
   ...newsRoutes,
+  ...orderRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -1,19 +1,122 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { companyRow, personRow } from '@/models/report_list_fixture';
 import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
+import { Loading } from '@/tools/loading';
+import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
+import { PayManager } from './pay_manager';
+import { ReportDetailsManager } from './report_details_manager';
 import { ReportHomeManager } from './report_home_manager';
+import { Unanswered } from './service_reply';
 
 let wire: ScriptedTransport;
 
 beforeEach(() => {
   vi.spyOn(Log, 'd').mockImplementation(() => {});
   vi.spyOn(Log, 'e').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   Golbal.token = 't';
   wire = installScriptedTransport();
 });
-afterEach(() => setTransport(undefined));
+afterEach(() => {
+  setTransport(undefined);
+  Loading.dismiss();
+});
+
+const page = (rows: unknown[]) => ({
+  code: 200,
+  data: { total: rows.length, data: rows, pageSize: 10, currentPage: 1 },
+});
+
+describe('ReportHomeManager lists', () => {
+  it('sends the caller map in the query without the overlay and decodes the whole page', async () => {
+    wire.reply({ json: page([companyRow(), companyRow({ id: 102 })]) });
+    const cb = vi.fn();
+    const showLoading = vi.spyOn(Loading, 'show');
+    const result = await ReportHomeManager.getAuthorizeList(
+      { searchName: '张', pageNum: 2, pageSize: 10, hideLoading: true },
+      cb,
+    );
+    expect(wire.sent[0].method).toBe('GET');
+    expect(wire.sent[0].url).toMatch(/\/reportAuth\/company\/list\?/);
+    expect(wire.sent[0].params).toEqual({ searchName: '张', pageNum: 2, pageSize: 10, hideLoading: true });
+    expect(showLoading).not.toHaveBeenCalled();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][0].data.map((r: { id: number }) => r.id)).toEqual([101, 102]);
+    expect(result).toBe(cb.mock.calls[0][0]);
+  });
+
+  it.each([
+    ['a company row with reportId null', 'company', page([companyRow(), companyRow({ reportId: null })])],
+    ['a personal row with a text id', 'person', page([personRow({ id: '1' })])],
+    ['a payload that is no page', 'person', { code: 200, data: 'x' }],
+  ] as const)('%s fails the page silently', async (_n, which, reply) => {
+    wire.reply({ json: reply });
+    const cb = vi.fn();
+    const params = { pageNum: 1, pageSize: 10, hideLoading: true };
+    const result =
+      which === 'company'
+        ? await ReportHomeManager.getAuthorizeList(params, cb)
+        : await ReportHomeManager.getPersonList(params, cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(result).toEqual(new Unanswered(false));
+  });
+
+  it('a personal page with reportId null decodes', async () => {
+    wire.reply({ json: page([personRow({ reportId: null })]) });
+    const cb = vi.fn();
+    await ReportHomeManager.getPersonList({ pageNum: 1, pageSize: 10 }, cb);
+    expect(wire.sent[0].url).toMatch(/\/reportAuth\/person\/list\?/);
+    expect(cb.mock.calls[0][0].data[0].reportId).toBeNull();
+  });
+
+  it.each([
+    ['status 500: nothing shown yet', { status: 500, json: {} }, false],
+    [
+      'an error envelope with a message: the client showed it',
+      { text: '{"code":"500","msg":"查询失败"}' },
+      true,
+    ],
+    ['an error envelope without one', { text: '{"code":"500"}' }, false],
+  ])('a failed page tells whether the user was told: %s', async (_n, reply, shown) => {
+    wire.reply(reply);
+    const cb = vi.fn();
+    const result = await ReportHomeManager.getAuthorizeList(
+      { pageNum: 1, pageSize: 10, hideLoading: true },
+      cb,
+    );
+    expect(cb).not.toHaveBeenCalled();
+    expect(result).toEqual(new Unanswered(shown));
+  });
+});
+
+describe('ReportHomeManager.reportAuthMessageAgain', () => {
+  it.each([
+    ['code 200', { code: 200, msg: '成功', data: 'ok' }, 'ok', { success: true, message: '成功' }],
+    [
+      'another code with a message',
+      { code: 10001, msg: '发送过于频繁' },
+      '{code: 10001, msg: 发送过于频繁}',
+      {
+        success: false,
+        message: '发送过于频繁',
+      },
+    ],
+  ])(
+    '%s: the payload as text to the callback, the status to the caller',
+    async (_n, reply, text, message) => {
+      wire.reply({ json: reply });
+      const cb = vi.fn();
+      const result = await ReportHomeManager.reportAuthMessageAgain({ authId: '101' }, cb);
+      expect(wire.sent[0].method).toBe('POST');
+      expect(wire.sent[0].url).toMatch(/\/reportAuth\/message\/again\?authId=101$/);
+      expect(cb).toHaveBeenCalledWith(text);
+      expect(result).toMatchObject(message);
+    },
+  );
+});
 
 describe('ReportHomeManager.companyNameForMessage', () => {
   it.each([
@@ -39,6 +142,85 @@ describe('ReportHomeManager.companyNameForMessage', () => {
     wire.reply({ status: 500, json: {} });
     const cb = vi.fn();
     await ReportHomeManager.companyNameForMessage({ id: 1 }, cb);
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('ReportDetailsManager', () => {
+  it('the full report comes undecoded, every literal kept', async () => {
+    wire.reply({
+      text: '{"code":200,"data":{"score":20.0,"id":12345678901234567890}}',
+      contentType: 'application/json',
+    });
+    const cb = vi.fn();
+    await ReportDetailsManager.getReportData('R1', cb);
+    expect(wire.sent[0].url).toMatch(/\/zhima\/info\?reportId=R1$/);
+    const json = cb.mock.calls[0][0];
+    expect(String(json.score)).toBe('20.0');
+    expect(String(json.id)).toBe('12345678901234567890');
+  });
+
+  it.each([
+    ['getReportData', 'R1'],
+    ['getPartReportData', {}],
+    ['getFinanceRiskPartReportData', { creditReportDigest: 1 }],
+    ['getReportDetails', [1]],
+  ] as const)('%s calls nothing back for a payload %j that is no report', async (op, data) => {
+    wire.reply({ json: { code: 200, data } });
+    const cb = vi.fn();
+    const result = await (ReportDetailsManager[op] as (id: string, cb: () => void) => Promise<unknown>)(
+      '1',
+      cb,
+    );
+    expect(cb).not.toHaveBeenCalled();
+    expect(result).toBeInstanceOf(Unanswered);
+  });
+
+  it('the classic report asks "/report" by its authorisation id', async () => {
+    wire.reply({ json: { code: 200, data: null } });
+    await ReportDetailsManager.getReportDetails('301', () => {});
+    expect(wire.sent[0].url).toMatch(/\/report\?reportAuthId=301$/);
+  });
+
+  it.each([
+    ['a text', 'https://img.example/s.png', 'https://img.example/s.png'],
+    ['an object', { url: 'x' }, undefined],
+    ['null (the envelope is handed on)', null, undefined],
+  ])('the statement address must be text: %s', async (_n, data, expected) => {
+    wire.reply({ json: { code: 200, data } });
+    const cb = vi.fn();
+    await ReportDetailsManager.getAuthStuffUrl('101', cb);
+    expect(wire.sent[0].url).toMatch(/\/reportAuth\/authStuffUrl\?authId=101$/);
+    if (expected === undefined) expect(cb).not.toHaveBeenCalled();
+    else expect(cb).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('PayManager.getReportPrice', () => {
+  it.each([
+    [
+      'the first entry of the type',
+      '[{"type":1,"price":199},{"type":4,"price":1999},{"type":4,"price":1}]',
+      4,
+      '1999',
+    ],
+    ['a real price keeps its fraction', '[{"type":1,"price":198.0}]', 1, '198.0'],
+    ['a "type" sent as text never matches', '[{"type":"4","price":1999}]', 4, ''],
+    ['no entry of the type', '[{"type":1,"price":199}]', 2, ''],
+  ])('%s', async (_n, list, type, price) => {
+    wire.reply({ text: `{"code":200,"data":${list}}`, contentType: 'application/json' });
+    const cb = vi.fn();
+    const result = await PayManager.getReportPrice(type, cb);
+    expect(wire.sent[0].method).toBe('GET');
+    expect(wire.sent[0].url).toMatch(/\/product\/reportPrice$/);
+    expect(cb).toHaveBeenCalledWith(price);
+    expect(result).toBe(price);
+  });
+
+  it('a payload that is no list calls nothing back', async () => {
+    wire.reply({ json: { code: 200, data: { type: 1 } } });
+    const cb = vi.fn();
+    expect(await PayManager.getReportPrice(1, cb)).toBeInstanceOf(Unanswered);
     expect(cb).not.toHaveBeenCalled();
   });
 });

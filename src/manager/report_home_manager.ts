@@ -1,10 +1,52 @@
-import { isJsonMap, type JsonMap } from '@/network/core/response_data';
-import { DioClient } from '@/network/dio_client';
-import { Log } from '@/utils/log';
+import { CompanyReportHomeBean } from '@/models/company_report_home_bean';
+import { convertedText } from '@/models/json/converted_text';
+import type { Message } from '@/models/networking_message_model';
+import { ReportHomeBean } from '@/models/report_home_bean';
+import { answer, getReply, isMap, postReply, statusMessage, Unanswered, type Params } from './service_reply';
+
+/** What the two lists send: the search text and the page; "hideLoading" keeps the overlay away. */
+export interface ListParams extends Params {
+  searchName?: string;
+  pageNum: number;
+  pageSize: number;
+  hideLoading?: boolean;
+}
 
 /** The report lists' service calls. */
 export class ReportHomeManager {
   private constructor() {}
+
+  /** One page of the company's authorisations; the whole page decodes or nothing is called back. */
+  static async getAuthorizeList(
+    params: ListParams,
+    callback: (page: ReportHomeBean) => void,
+  ): Promise<ReportHomeBean | Unanswered> {
+    const reply = await getReply('/reportAuth/company/list', params);
+    return answer(reply, (r) => ReportHomeBean.fromJson(r.payload), callback, 'company list');
+  }
+
+  /** One page of a personal account's authorisation requests (also the reading history). */
+  static async getPersonList(
+    params: Params,
+    callback: (page: CompanyReportHomeBean) => void,
+  ): Promise<CompanyReportHomeBean | Unanswered> {
+    const reply = await getReply('/reportAuth/person/list', params);
+    return answer(reply, (r) => CompanyReportHomeBean.fromJson(r.payload), callback, 'person list');
+  }
+
+  /**
+   * Sends the candidate the authorisation SMS again. The callback gets the payload as text; the
+   * returned message tells whether the service accepted it (code 200) and what it said.
+   */
+  static async reportAuthMessageAgain(
+    params: { authId: string },
+    callback: (text: string) => void,
+  ): Promise<Message | Unanswered> {
+    const reply = await postReply('/reportAuth/message/again', { ...params });
+    if (reply instanceof Unanswered) return reply;
+    callback(convertedText(reply.payload, ''));
+    return statusMessage(reply);
+  }
 
   /**
    * The company behind an authorisation, for its result screen. A reply without "data" hands on the
@@ -12,15 +54,9 @@ export class ReportHomeManager {
    */
   static async companyNameForMessage(
     params: { id: string | number },
-    callback: (map: JsonMap) => void,
-  ): Promise<void> {
-    let payload: unknown;
-    try {
-      payload = (await DioClient.doPost('/reportAuth/getCompanyNameForMessage', params)).data;
-    } catch (e) {
-      Log.e(`company name for message: ${e instanceof Error ? e.message : typeof e}`);
-      return;
-    }
-    if (isJsonMap(payload)) callback(payload);
+    callback: (map: Record<string, unknown>) => void,
+  ): Promise<Record<string, unknown> | Unanswered> {
+    const reply = await postReply('/reportAuth/getCompanyNameForMessage', params);
+    return answer(reply, (r) => (isMap(r.payload) ? r.payload : undefined), callback, 'company name');
   }
 }

@@ -1,4 +1,5 @@
-import { DioClient } from '@/network/dio_client';
+import { ClientError } from '@/network/core/errors';
+import { DioClient, type DioOptions } from '@/network/dio_client';
 import { Message } from '@/models/networking_message_model';
 import { StringTools } from '@/tools/string_tool';
 import { Log } from '@/utils/log';
@@ -29,30 +30,85 @@ export function statusMessage(reply: ServiceReply): Message {
   return new Message(reply.status === 200, messageText(reply));
 }
 
-// The interceptors have already shown what the user needs to see; the error itself may carry the
-// request's parameters, so only its kind is logged.
-function failed(path: string, e: unknown): undefined {
-  Log.e(`request ${path} failed: ${e instanceof Error ? e.name : typeof e}`);
-  return undefined;
+/**
+ * A request that gave its caller nothing: it failed, or its reply did not decode. Screens that
+ * waited without the loading overlay tell the user themselves unless the client already did.
+ */
+export class Unanswered {
+  constructor(readonly messageShown: boolean) {}
 }
+
+export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
+
+// The error itself may carry the request's parameters, so only its kind is logged.
+function failed(path: string, e: unknown): Unanswered {
+  Log.e(`request ${path} failed: ${e instanceof Error ? e.name : typeof e}`);
+  return new Unanswered(e instanceof ClientError && e.messageShown);
+}
+
+type Send = (path: string, params?: Params, options?: DioOptions) => ReturnType<typeof DioClient.doGet>;
+
+async function send(via: Send, path: string, params?: Params, options?: DioOptions) {
+  try {
+    const res = await via(path, params, options);
+    return { status: res.status, message: res.statusMessage, payload: res.data } satisfies ServiceReply;
+  } catch (e) {
+    return failed(path, e);
+  }
+}
+
+/** GET with the parameters in the query; `Unanswered` when the request failed. */
+export function getReply(
+  path: string,
+  params?: Params,
+  options?: DioOptions,
+): Promise<ServiceReply | Unanswered> {
+  return send((...a) => DioClient.doGet(...a), path, params, options);
+}
+
+export function postReply(
+  path: string,
+  params?: Params,
+  options?: DioOptions,
+): Promise<ServiceReply | Unanswered> {
+  return send((...a) => DioClient.doPost(...a), path, params, options);
+}
+
+const orUndefined = (r: ServiceReply | Unanswered) => (r instanceof Unanswered ? undefined : r);
 
 /** POST with the parameters in the query; undefined when the request failed. */
 export async function post(path: string, params?: Params): Promise<ServiceReply | undefined> {
-  try {
-    const res = await DioClient.doPost(path, params);
-    return { status: res.status, message: res.statusMessage, payload: res.data };
-  } catch (e) {
-    return failed(path, e);
-  }
+  return orUndefined(await postReply(path, params));
 }
 
 export async function get(path: string, params?: Params): Promise<ServiceReply | undefined> {
+  return orUndefined(await getReply(path, params));
+}
+
+/**
+ * Reads a reply and hands the result to the callback. A failed request, or a reply that `read`
+ * refuses (it answers undefined or throws), calls nothing back and answers `Unanswered`.
+ */
+export function answer<T>(
+  reply: ServiceReply | Unanswered,
+  read: (reply: ServiceReply) => T | undefined,
+  callback: (value: T) => void,
+  what: string,
+): T | Unanswered {
+  if (reply instanceof Unanswered) return reply;
+  let value: T | undefined;
   try {
-    const res = await DioClient.doGet(path, params);
-    return { status: res.status, message: res.statusMessage, payload: res.data };
+    value = read(reply);
   } catch (e) {
-    return failed(path, e);
+    Log.e(`${what}: reply not read (${e instanceof Error ? e.name : typeof e})`);
+    return new Unanswered(false);
   }
+  if (value === undefined) {
+    Log.e(`${what}: reply not of the expected kind`);
+    return new Unanswered(false);
+  }
+  callback(value);
+  return value;
 }
 
 /** Hands a result to the callback when there is one, and to the caller's await either way. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { LoginType } from '@/define/define_enums';
 import { AssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page';
-import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page';
-import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page';
-import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page';
+import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page_route';
+import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page_route';
+import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page_route';
 import { RootPage } from '@/pages/root/root_page';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { Golbal } from '@/tools/golbal';

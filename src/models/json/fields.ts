@@ -168,12 +168,13 @@ export function keyed<V>(key: string, field: Field<V>): Field<V> {
 // ---------------------------------------------------------------- records
 
 export abstract class RecordBase {
-  /** The record as a JSON object, keys in declared order, every member written. */
+  /** The record as a JSON object: the declared members in order, or the record's written list. */
   toJson(): JsonObject {
-    const { fields } = this.constructor as RecordClass<this>;
+    const { fields, written } = this.constructor as RecordClass<this>;
     const self = this as unknown as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const [member, field] of Object.entries(fields)) {
+    for (const member of written ?? Object.keys(fields)) {
+      const field = fields[member];
       const value = self[member];
       out[field.key ?? member] = value === null ? null : field.kind.write(value);
     }
@@ -184,6 +185,8 @@ export abstract class RecordBase {
 export interface RecordClass<T extends RecordBase = RecordBase> {
   new (values: never): T;
   readonly fields: Fields;
+  /** The members the writer writes, in its order, where that is not the declared order. */
+  readonly written?: readonly string[];
 }
 
 function childPath(path: string, key: string): string {
@@ -221,17 +224,20 @@ export function readRecord<T extends RecordBase>(cls: RecordClass<T>, json: unkn
 export interface RecordType<S extends Fields> {
   new (values: Values<S>): RecordBase & Values<S>;
   readonly fields: S;
+  readonly written?: readonly (keyof S & string)[];
   /** Reads a decoded JSON object; any broken rule throws JsonDecodeError. */
   fromJson<T extends RecordBase>(this: RecordClass<T>, json: unknown): T;
 }
 
 /**
  * The base class of a record with these fields, in this order. Declare a record as
- * `class Name extends record({...}) {}`; it gets `fromJson` and `toJson`.
+ * `class Name extends record({...}) {}`; it gets `fromJson` and `toJson`. `written` lists the
+ * members `toJson` writes, in its order, for a record whose writer differs from its reader.
  */
-export function record<S extends Fields>(fields: S): RecordType<S> {
+export function record<S extends Fields>(fields: S, written?: readonly (keyof S & string)[]): RecordType<S> {
   class Rec extends RecordBase {
     static readonly fields = fields;
+    static readonly written = written;
     constructor(values: Values<S>) {
       super();
       Object.assign(this, values);

@@ -51,6 +51,11 @@ export class ClientError extends Error {
     this.name = 'ClientError';
   }
 
+  /** The user has already been shown a message for this failure; a screen adds none of its own. */
+  get messageShown(): boolean {
+    return this.find(EnvelopeError)?.messageShown ?? false;
+  }
+
   /** The first failure of the given class in the cause chain. */
   find<T extends Error>(type: abstract new (...args: never[]) => T): T | undefined {
     let e: unknown = this.cause;

@@ -116,7 +116,7 @@ export class RequestInterceptor {
 
   private _passed(data: ResponseData): ResponseData {
     if (data.code !== undefined && this.ifCode(codeText(data.code))) {
-      throw new EnvelopeError('token expired', data.code);
+      throw new EnvelopeError('token expired', data.code, true);
     }
     return data;
   }
@@ -125,15 +125,15 @@ export class RequestInterceptor {
     const map = readJson(text, reader, 'text reply');
     if (!isJsonMap(map)) throw new EnvelopeError('text reply is not an object');
     const code = codeText(map.code);
-    if (this.ifCode(code)) throw new EnvelopeError('token expired', 10018);
+    if (this.ifCode(code)) throw new EnvelopeError('token expired', 10018, true);
     if (code === '200' || (typeof map.code === 'string' && PASSING_TEXT_CODES.has(map.code))) {
       return ResponseData.fromJson(map);
     }
     const error = ResponseError.fromJson(map);
-    if (this.ifCode(codeText(error.code))) throw new EnvelopeError('token expired', error.code);
+    if (this.ifCode(codeText(error.code))) throw new EnvelopeError('token expired', error.code, true);
     if (error.code === 402 || error.code === 403) this.throwUnauthorizedError(error.code);
     const toast = errorToast(map, error);
     if (toast !== '') ToastUtils.showToast(toast);
-    throw new EnvelopeError('error envelope', error.code);
+    throw new EnvelopeError('error envelope', error.code, toast !== '');
   }
 }

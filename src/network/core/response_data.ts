@@ -12,6 +12,8 @@ export class EnvelopeError extends Error {
   constructor(
     message: string,
     readonly code?: number,
+    /** The client has already shown the user a message for it (the envelope's, or the expiry's). */
+    readonly messageShown = false,
   ) {
     super(message);
     this.name = 'EnvelopeError';

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import rejectionIcon from '@/assets/images/icon_circular_rejection.svg';
 import successIcon from '@/assets/images/icon_submit_successfully.svg';
+import { Unanswered } from '@/manager/service_reply';
 import { ReportHomeManager } from '@/manager/report_home_manager';
 import { mountOnStack, stackNames } from '@/pages/modules/login/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
@@ -14,6 +15,7 @@ vi.mock('@/pages/root/root_page', () => ({ RootPage: () => <div data-testid="roo
 function replyWith(map: Record<string, unknown> | undefined) {
   return vi.spyOn(ReportHomeManager, 'companyNameForMessage').mockImplementation(async (_p, cb) => {
     if (map) cb(map);
+    return map ?? new Unanswered(false);
   });
 }
 

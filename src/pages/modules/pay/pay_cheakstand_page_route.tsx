@@ -1,22 +1,12 @@
-// Stand-in until the checkout lands.
-import type { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
+import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
-import { PlaceholderPage } from '@/route/placeholder_page';
+import type { PayCheakstandProps } from './pay_cheakstand_state';
 
-export interface PayCheakstandProps {
-  displayType: PaymentListDisplayType;
-  fromType: PaymentFromType;
-  price: string;
-  reportType?: number;
-  reportAuthId?: string;
-  yearPrice?: string;
-  productId?: string;
-  params?: Record<string, unknown>;
-}
+export const PayCheakstandPage = lazyPage(() => import('./pay_cheakstand_page'), 'PayCheakstandPage');
 
+export type { PayCheakstandProps };
+
+/** The checkout of a purchase; the opener awaits it like any page. */
 export function buildPayCheakstandPage(props: PayCheakstandProps): PageRoute {
-  return {
-    name: 'PayCheakstandPage',
-    element: <PlaceholderPage name="PayCheakstandPage" args={{ ...props }} />,
-  };
+  return { name: 'PayCheakstandPage', element: <PayCheakstandPage {...props} /> };
 }

@@ -1,6 +1,7 @@
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { LoginManager } from '@/manager/login_manager';
 import { PayManager } from '@/manager/pay_manager';
+import { isUnanswered, type Unanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
 import { buildReportPreviewPage } from '@/pages/modules/report/report_preview/report_preview_page_route';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
@@ -91,6 +92,15 @@ export function sampleOpenedFlag(): boolean {
   return DataBox.current.getBool(BoxKeys.firstOpenReportSample) ?? false;
 }
 
+const BUSY_TEXT = '服务繁忙，请稍后重试';
+
+/** A price that did not come ends the step, with a message unless the client gave one. */
+function priceMissing(price: string | Unanswered): price is Unanswered {
+  if (!isUnanswered(price)) return false;
+  if (!price.messageShown) ToastUtils.showToast(BUSY_TEXT);
+  return true;
+}
+
 /**
  * The order form's purchase. Settles once the checkout or the preview is on screen, or the step
  * stopped; a failed request has shown its message by then.
@@ -101,7 +111,7 @@ export async function purchasingEmployerReport(params: OrderParams, sampleOpened
     .catch((e: unknown) => Log.e(`quick-buy standing not stored: ${e instanceof Error ? e.name : typeof e}`));
   if (Golbal.token !== '') {
     const price = await PayManager.getReportPrice(1, () => {});
-    if (price === undefined) return;
+    if (priceMissing(price)) return;
     void appNavigator.push(
       buildPayCheakstandPage({
         displayType: PaymentListDisplayType.paymentListAllDisplay,
@@ -126,7 +136,7 @@ async function _loginOutPayment(params: OrderParams, sampleOpened: boolean): Pro
     const message = await LoginManager.userGuestLogin(() => {});
     if (message === undefined) return;
     if (!message.success) {
-      ToastUtils.showToast(message.message !== '' ? message.message : '服务繁忙，请稍后重试');
+      ToastUtils.showToast(message.message !== '' ? message.message : BUSY_TEXT);
       return;
     }
   }
@@ -136,9 +146,9 @@ async function _loginOutPayment(params: OrderParams, sampleOpened: boolean): Pro
 async function _payment(params: OrderParams, sampleOpened: boolean): Promise<void> {
   if (sampleOpened) Analytics.event('SeeReportSamplePurchaseLaterBuy', { type: 'count' });
   const price = await PayManager.getReportPrice(1, () => {});
-  if (price === undefined) return;
+  if (priceMissing(price)) return;
   const yearPrice = await PayManager.getReportPrice(4, () => {});
-  if (yearPrice === undefined) return;
+  if (priceMissing(yearPrice)) return;
   const closed = appNavigator.push(
     buildReportPreviewPage({
       displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,

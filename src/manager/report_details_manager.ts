@@ -1,0 +1,91 @@
+import { FinancialRiskPartialReportModel } from '@/models/financial_risk_partial_report_model';
+import { isJsonObject, parseJsonLossless, type JsonObject } from '@/models/json/lossless_json';
+import { PartialReportModel } from '@/models/partial_report_model';
+import { ReportDetailsBean } from '@/models/report_details_bean';
+import { answer, getReply, type ServiceReply, type Unanswered } from './service_reply';
+
+// Reports tell 20 from 20.0 and carry long ids: their replies are read without losing digits.
+const lossless = { jsonReader: parseJsonLossless };
+
+function objectPayload(reply: ServiceReply): JsonObject | undefined {
+  return isJsonObject(reply.payload) ? (reply.payload as JsonObject) : undefined;
+}
+
+/** The report fetches and the signed statement's address. Each fetch shows the loading overlay. */
+export class ReportDetailsManager {
+  private constructor() {}
+
+  /** The full report's payload, undecoded: the screen decodes it and handles its own failure. */
+  static async getReportData(
+    reportId: string,
+    callback: (json: JsonObject) => void,
+  ): Promise<JsonObject | Unanswered> {
+    const reply = await getReply('/zhima/info', { reportId }, lossless);
+    return answer(reply, objectPayload, callback, 'report data');
+  }
+
+  /** The basic partial report (type 5). */
+  static async getPartReportData(
+    reportId: string,
+    callback: (model: PartialReportModel) => void,
+  ): Promise<PartialReportModel | Unanswered> {
+    const reply = await getReply('/zhima/info', { reportId }, lossless);
+    return answer(
+      reply,
+      (r) => {
+        const json = objectPayload(r);
+        return json && PartialReportModel.fromJson(json);
+      },
+      callback,
+      'partial report',
+    );
+  }
+
+  /** The financial partial report (type 6). */
+  static async getFinanceRiskPartReportData(
+    reportId: string,
+    callback: (model: FinancialRiskPartialReportModel) => void,
+  ): Promise<FinancialRiskPartialReportModel | Unanswered> {
+    const reply = await getReply('/zhima/info', { reportId }, lossless);
+    return answer(
+      reply,
+      (r) => {
+        const json = objectPayload(r);
+        return json && FinancialRiskPartialReportModel.fromJson(json);
+      },
+      callback,
+      'financial partial report',
+    );
+  }
+
+  /** The address of the picture of the signed authorisation statement; only a text payload counts. */
+  static async getAuthStuffUrl(
+    authId: string,
+    callback: (url: string) => void,
+  ): Promise<string | Unanswered> {
+    const reply = await getReply('/reportAuth/authStuffUrl', { authId });
+    return answer(
+      reply,
+      (r) => (typeof r.payload === 'string' ? r.payload : undefined),
+      callback,
+      'statement',
+    );
+  }
+
+  /** The classic tiered report. */
+  static async getReportDetails(
+    reportAuthId: string,
+    callback: (bean: ReportDetailsBean) => void,
+  ): Promise<ReportDetailsBean | Unanswered> {
+    const reply = await getReply('/report', { reportAuthId }, lossless);
+    return answer(
+      reply,
+      (r) => {
+        const json = objectPayload(r);
+        return json && ReportDetailsBean.fromJson(json);
+      },
+      callback,
+      'classic report',
+    );
+  }
+}
