@@ -65,31 +65,37 @@ export function IndexSynthesisCompanyView({ onPurchase }: { onPurchase: (params:
   return (
     <div className="order-form">
       <p className="order-form__notice">*请输入真实信息以确保搜索的准确性</p>
-      <label className="order-form__field">
+      <div className="order-form__field">
         <PersonIcon />
+        <label className="order-form__label" htmlFor="order-name">
+          被查询人姓名
+        </label>
         <Input
           {...name.antdProps}
           className="order-form__input"
           placeholder="请输入被查询人姓名"
-          aria-label="被查询人姓名"
+          id="order-name"
           autoComplete="off"
         />
-      </label>
+      </div>
       {errors.name !== '' && (
         <div className="order-form__error" role="alert">
           {errors.name}
         </div>
       )}
-      <label className="order-form__field">
+      <div className="order-form__field">
         <IdCardIcon />
+        <label className="order-form__label" htmlFor="order-id">
+          被查询人身份证号
+        </label>
         <Input
           {...id.antdProps}
           className="order-form__input"
           placeholder="请输入被查询人身份证号"
-          aria-label="被查询人身份证号"
+          id="order-id"
           autoComplete="off"
         />
-      </label>
+      </div>
       {errors.id !== '' && (
         <div className="order-form__error" role="alert">
           {errors.id}

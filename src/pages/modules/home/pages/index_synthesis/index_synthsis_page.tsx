@@ -19,8 +19,6 @@ import { IndexSynthesisCompanyFAQView } from './index_synthesis_company_faq_view
 import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
 import './index_synthsis_page.css';
 
-const widgets = new WidgetTools();
-
 /** The sample report, opened from the home page. */
 function sampleReport(): void {
   void appNavigator.push(buildNewReportDetailsSamplePage({ mode: 1 }));
@@ -55,6 +53,7 @@ function useHeight(ref: React.RefObject<HTMLElement | null>, onChange: () => voi
 /** Tab 0 of the root page: the order form, the questions and the news feed. */
 export function IndexSynthsisPage() {
   const [feed] = useState(() => new HomeFeed());
+  const [widgets] = useState(() => new WidgetTools());
   const { faq, news } = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
   // Read once per home page; the purchase steps use this copy.
   const [sampleOpened] = useState(sampleOpenedFlag);
