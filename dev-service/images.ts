@@ -9,7 +9,15 @@ function cover(from: string, to: string, shape: string): string {
 }
 
 export const images: Record<string, string> = {
-  '/news_1.svg': cover('#3b8ff9', '#2358d2', '<rect x="60" y="40" width="110" height="80" rx="8" fill="#fff" opacity="0.85"/>'),
+  '/news_1.svg': cover(
+    '#3b8ff9',
+    '#2358d2',
+    '<rect x="60" y="40" width="110" height="80" rx="8" fill="#fff" opacity="0.85"/>',
+  ),
   '/news_2.svg': cover('#ffb347', '#ff7a45', '<circle cx="115" cy="80" r="42" fill="#fff" opacity="0.8"/>'),
-  '/news_3.svg': cover('#36cfc9', '#13a8a8', '<path d="M50 120 L100 60 L140 100 L170 70 L190 120Z" fill="#fff" opacity="0.8"/>'),
+  '/news_3.svg': cover(
+    '#36cfc9',
+    '#13a8a8',
+    '<path d="M50 120 L100 60 L140 100 L170 70 L190 120Z" fill="#fff" opacity="0.8"/>',
+  ),
 };

@@ -17,7 +17,10 @@ export class NewsManger {
   private constructor() {}
 
   /** One page of the feed; the map goes as the query ("pageNum", "pageSize", "type", "hideLoading"). */
-  static async getNewsList(params: Params, callback: (model: NewsListModel) => void): Promise<NewsListModel | undefined> {
+  static async getNewsList(
+    params: Params,
+    callback: (model: NewsListModel) => void,
+  ): Promise<NewsListModel | undefined> {
     const reply = await get('/news/list', params);
     const model = reply && decoded('news page', reply.payload, (json) => NewsListModel.fromJson(json));
     return deliver(model, callback);

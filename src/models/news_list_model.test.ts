@@ -43,7 +43,17 @@ describe('NewsDetailsModel', () => {
     expect(NewsDetailsModel.fromJson(withoutCover).coverImage).toBeNull();
     const model = NewsDetailsModel.fromJson(article({ coverImage: null }));
     expect(Object.keys(model.toJson())).toEqual([
-      'content', 'coverImage', 'createTime', 'description', 'from', 'keyword', 'newsId', 'releaseTime', 'title', 'top', 'type',
+      'content',
+      'coverImage',
+      'createTime',
+      'description',
+      'from',
+      'keyword',
+      'newsId',
+      'releaseTime',
+      'title',
+      'top',
+      'type',
     ]);
   });
 });
@@ -57,7 +67,12 @@ describe('NewsListModel', () => {
 
   it('one bad article fails the page', () => {
     expect(() =>
-      NewsListModel.fromJson({ total: 2, data: [article(), article({ top: 'x' })], pageSize: 5, currentPage: 1 }),
+      NewsListModel.fromJson({
+        total: 2,
+        data: [article(), article({ top: 'x' })],
+        pageSize: 5,
+        currentPage: 1,
+      }),
     ).toThrow();
   });
 });

@@ -98,7 +98,9 @@ export function useRewrittenInput(
       }
       apply(el);
     },
-    onCompositionStart: inputProps.onCompositionStart,
+    onCompositionStart: () => {
+      composing.current = true;
+    },
     onCompositionEnd: () => {
       composing.current = false;
       const el = antdRef.current?.nativeElement;

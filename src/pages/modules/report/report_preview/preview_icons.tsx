@@ -1,5 +1,11 @@
 // The preview's small pictures, drawn here so they scale with the text.
-const S = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const S = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export type TileIcon = 'education' | 'certificate' | 'business' | 'judicial' | 'social' | 'finance';
 

@@ -5,7 +5,14 @@ import { appNavigator, type PageRoute } from '@/route/navigator';
 import { CommonUtils } from '@/utils/common_utils';
 import { Log } from '@/utils/log';
 import { ReportPreviewPage } from './report_preview_page';
-import { closedEyeInfo, entrustDate, essentialInfoOf, fadeAlpha, LOCKED_ITEMS, NO_ID } from './report_preview_info';
+import {
+  closedEyeInfo,
+  entrustDate,
+  essentialInfoOf,
+  fadeAlpha,
+  LOCKED_ITEMS,
+  NO_ID,
+} from './report_preview_info';
 
 const BORN_1990_03_01 = '110101199003011234';
 

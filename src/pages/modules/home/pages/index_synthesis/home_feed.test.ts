@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installScriptedTransport, type ScriptedReply, type SentRequest } from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
+import {
+  restoreTransport,
+  routedTransport,
+  type ScriptedReply,
+  type SentRequest,
+} from '@/manager/test_transport';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';
 import { HomeFeed, headerHighlighted, nearTheEnd } from './home_feed';
@@ -28,12 +32,24 @@ const switches = (rows: [number, number][]) => ({
     pages: 1,
     pageSize: 50,
     currentPage: 1,
-    data: rows.map(([id, status]) => ({ createTime: 1, description: '', id, jsonParam: '', status, updateTime: 1 })),
+    data: rows.map(([id, status]) => ({
+      createTime: 1,
+      description: '',
+      id,
+      jsonParam: '',
+      status,
+      updateTime: 1,
+    })),
   },
 });
-const faq = { code: 200, data: { data: [1, 2, 3].map((id) => ({ content: `答${id}`, createTime: 1, id, title: `问${id}`, updateTime: 1 })) } };
+const faq = {
+  code: 200,
+  data: {
+    data: [1, 2, 3].map((id) => ({ content: `答${id}`, createTime: 1, id, title: `问${id}`, updateTime: 1 })),
+  },
+};
 
-const path = (r: SentRequest) => new URL(r.url).pathname.replace(/^\/api/, '');
+const path = (r: SentRequest) => r.url;
 
 /** News replies wait until the test lets them go; everything else answers at once. */
 let sent: SentRequest[];
@@ -65,9 +81,7 @@ beforeEach(() => {
   Golbal.sampleStatementSwitch = 0;
   newsReplies = [];
   switchReply = switches([]);
-  const wire = installScriptedTransport();
-  sent = wire.sent;
-  wire.reply((r) => {
+  ({ sent } = routedTransport((r) => {
     const p = path(r);
     if (p === '/news/list') {
       const next = newsReplies.shift();
@@ -76,17 +90,43 @@ beforeEach(() => {
     if (p === '/common/projectSwitch/list') return { json: switchReply };
     if (p === '/web/faq/list') return { json: faq };
     return { json: { code: 200 } };
-  });
+  }));
   setOnline(true, false);
 });
-afterEach(() => setTransport(undefined));
+afterEach(restoreTransport);
 
 describe('feature switches', () => {
   it.each([
-    ['the three switches', [[1, 0], [2, 1], [3, 2]], { hidden: true, guests: true, statement: 2 }],
+    [
+      'the three switches',
+      [
+        [1, 0],
+        [2, 1],
+        [3, 2],
+      ],
+      { hidden: true, guests: true, statement: 2 },
+    ],
     ['status 5 on switch 1 shows the banner', [[1, 5]], { hidden: false, guests: false, statement: 0 }],
-    ['a later duplicate wins', [[1, 0], [2, 1], [1, 1], [2, 0], [3, 4], [3, 1]], { hidden: false, guests: false, statement: 1 }],
-    ['unknown ids change nothing', [[4, 0], [7, 1]], { hidden: false, guests: false, statement: 0 }],
+    [
+      'a later duplicate wins',
+      [
+        [1, 0],
+        [2, 1],
+        [1, 1],
+        [2, 0],
+        [3, 4],
+        [3, 1],
+      ],
+      { hidden: false, guests: false, statement: 1 },
+    ],
+    [
+      'unknown ids change nothing',
+      [
+        [4, 0],
+        [7, 1],
+      ],
+      { hidden: false, guests: false, statement: 0 },
+    ],
   ] as const)('%s', async (_, rows, expected) => {
     switchReply = switches(rows.map(([a, b]) => [a, b]));
     const feed = new HomeFeed();
@@ -233,7 +273,12 @@ describe('news paging', () => {
   });
 
   it('a page that does not decode changes nothing', async () => {
-    newsReplies.push(() => ({ json: { code: 200, data: { total: 3, data: [{ ...article(1), newsId: '1' }], pageSize: 5, currentPage: 1 } } }));
+    newsReplies.push(() => ({
+      json: {
+        code: 200,
+        data: { total: 3, data: [{ ...article(1), newsId: '1' }], pageSize: 5, currentPage: 1 },
+      },
+    }));
     const feed = new HomeFeed();
     feed.loadSequence();
     await flush();

@@ -3,7 +3,7 @@ import { VersionManager } from '@/manager/version_manager';
 import type { FAQModel } from '@/models/faq_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { NativeUtils } from '@/platform/native_channel/native_utils';
-import { Connectivity } from '@/platform/network/connectivity';
+import { Connectivity } from '@/platform/connectivity/connectivity';
 import { applyProjectSwitches } from '@/tools/golbal';
 
 /** Articles per feed page. */

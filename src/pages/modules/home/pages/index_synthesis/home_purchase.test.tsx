@@ -2,26 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { installScriptedTransport, type ScriptedReply, type SentRequest } from '@/network/core/scripted_transport';
-import { setTransport } from '@/network/core/transport';
+import {
+  restoreTransport,
+  routedTransport,
+  type ScriptedReply,
+  type SentRequest,
+} from '@/manager/test_transport';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
 import { Log } from '@/utils/log';
-import {
-  idFieldText,
-  inputInfoEventText,
-  nameFieldText,
-  purchasingEmployerReport,
-  validateOrderForm,
-} from './home_purchase';
+import { purchasingEmployerReport } from './home_purchase';
+import { idFieldText, inputInfoEventText, nameFieldText, validateOrderForm } from './order_form_rules';
 import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
 
 const ID = '110101199003011234';
-const path = (r: SentRequest) => new URL(r.url).pathname.replace(/^\/api/, '');
-const prices = { code: 200, data: [{ type: 1, price: 198 }, { type: 4, price: 950.4 }] };
+const path = (r: SentRequest) => r.url;
+const prices = {
+  code: 200,
+  data: [
+    { type: 1, price: 198 },
+    { type: 4, price: 950.4 },
+  ],
+};
 const guest = { code: 200, data: { ...sampleUserModelJson(), accessToken: 'guest-token' } };
 
 let sent: SentRequest[];
@@ -33,7 +38,9 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
 const events = (id: string) =>
-  sentToAnalytics.filter((c) => c.call === 'event' && (c.args as { id: string }).id === id).map((c) => (c.args as { attributes: Record<string, string> }).attributes);
+  sentToAnalytics
+    .filter((c) => c.call === 'event' && (c.args as { id: string }).id === id)
+    .map((c) => (c.args as { attributes: Record<string, string> }).attributes);
 const propsOf = (route: PageRoute) => route.element.props as Record<string, unknown>;
 
 beforeEach(async () => {
@@ -48,9 +55,7 @@ beforeEach(async () => {
     '/product/reportPrice': () => ({ json: prices }),
     '/login/guest': () => ({ json: guest }),
   };
-  const wire = installScriptedTransport();
-  sent = wire.sent;
-  wire.reply((r) => (replies[path(r)] ?? (() => ({ status: 404 })))());
+  ({ sent } = routedTransport((r) => (replies[path(r)] ?? (() => ({ status: 404 })))()));
   pushed = [];
   vi.spyOn(appNavigator, 'push').mockImplementation((page) => {
     pushed.push(page as PageRoute);
@@ -60,7 +65,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  setTransport(undefined);
+  restoreTransport();
   vi.restoreAllMocks();
 });
 
@@ -97,7 +102,9 @@ describe('validation', () => {
 describe('the tap event', () => {
   it('masks the name and the ID number and ends with the sign-in state', () => {
     Golbal.token = 'user';
-    expect(inputInfoEventText('张小三', ID)).toBe('idCardName:张*三、idCard:110***********1234、logOn:已登录');
+    expect(inputInfoEventText('张小三', ID)).toBe(
+      'idCardName:张*三、idCard:110***********1234、logOn:已登录',
+    );
     Golbal.token = '';
     expect(inputInfoEventText('', '')).toBe('idCardName:、idCard:、logOn:未登录');
   });
@@ -137,7 +144,10 @@ describe('purchase roads', () => {
   });
 
   it('signed out with a stored guest: no guest sign-in; the sample event when the sample was opened', async () => {
-    await DataBox.current.put(BoxKeys.temporarilyUserInfo, JSON.stringify({ ...sampleUserModelJson(), accessToken: 'stored' }));
+    await DataBox.current.put(
+      BoxKeys.temporarilyUserInfo,
+      JSON.stringify({ ...sampleUserModelJson(), accessToken: 'stored' }),
+    );
     await purchasingEmployerReport(order, true);
     expect(sent.map(path)).toEqual(['/product/reportPrice', '/product/reportPrice']);
     expect(Golbal.tempToken).toBe('stored');
@@ -156,7 +166,12 @@ describe('purchase roads', () => {
 
   it.each([
     ['a refused guest sign-in', '/login/guest', { json: { code: 500, msg: '游客过多' } }, ['/login/guest']],
-    ['a failed price request', '/product/reportPrice', { status: 500 }, ['/login/guest', '/product/reportPrice']],
+    [
+      'a failed price request',
+      '/product/reportPrice',
+      { status: 500 },
+      ['/login/guest', '/product/reportPrice'],
+    ],
   ])('%s ends the step without a preview', async (_, p, reply, expected) => {
     replies[p] = () => reply;
     await purchasingEmployerReport(order, false);
@@ -211,7 +226,9 @@ describe('the order form', () => {
     await act(async () => finish());
     tap();
     expect(onPurchase).toHaveBeenCalledTimes(2);
-    expect(events('NotLoggedInputInfo').at(-1)).toEqual({ data: 'idCardName:张*、idCard:110***********1234、logOn:未登录' });
+    expect(events('NotLoggedInputInfo').at(-1)).toEqual({
+      data: 'idCardName:张*、idCard:110***********1234、logOn:未登录',
+    });
   });
 
   it('after the sample was opened, each keystroke sends the masked field text', async () => {

@@ -19,7 +19,13 @@ describe('answers', () => {
 function Accordion() {
   const [list, setList] = useState(() =>
     [1, 2].map((id) => {
-      const q = FAQModel.fromJson({ content: id === 1 ? '甲&&乙' : '丙', createTime: 1, id, title: `问${id}`, updateTime: 1 });
+      const q = FAQModel.fromJson({
+        content: id === 1 ? '甲&&乙' : '丙',
+        createTime: 1,
+        id,
+        title: `问${id}`,
+        updateTime: 1,
+      });
       q.isExpanded = id === 1;
       return q;
     }),

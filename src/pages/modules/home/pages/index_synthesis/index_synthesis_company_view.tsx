@@ -9,13 +9,19 @@ import {
   sendSampleInputEvent,
   validateOrderForm,
   type OrderParams,
-} from './home_purchase';
+} from './order_form_rules';
 
 function PersonIcon() {
   return (
     <svg className="order-form__icon" viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="8" r="4" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M4 21c1-4 4.5-6 8-6s7 2 8 6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M4 21c1-4 4.5-6 8-6s7 2 8 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -25,7 +31,13 @@ function IdCardIcon() {
     <svg className="order-form__icon" viewBox="0 0 24 24" aria-hidden="true">
       <rect x="2.5" y="5" width="19" height="14" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
       <circle cx="8.5" cy="11" r="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path d="M5.5 16c.6-1.6 1.7-2.3 3-2.3s2.4.7 3 2.3M14 10h4.5M14 13.5h3" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M5.5 16c.6-1.6 1.7-2.3 3-2.3s2.4.7 3 2.3M14 10h4.5M14 13.5h3"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -34,7 +46,11 @@ function IdCardIcon() {
  * The home order form: the candidate's legal name and ID number, checked on the tap and handed
  * to `onPurchase`, which settles once its step is over. Taps wait for a running step.
  */
-export function IndexSynthesisCompanyView({ onPurchase }: { onPurchase: (params: OrderParams) => Promise<void> }) {
+export function IndexSynthesisCompanyView({
+  onPurchase,
+}: {
+  onPurchase: (params: OrderParams) => Promise<void>;
+}) {
   // Read once, when the form is created.
   const [sampleOpened] = useState(sampleOpenedFlag);
   const [errors, setErrors] = useState({ name: '', id: '' });

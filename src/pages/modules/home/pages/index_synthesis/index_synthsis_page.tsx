@@ -14,7 +14,7 @@ import { BackToTop } from '@/tools/views/back_to_top';
 import { designUnit } from '@/tools/views/design_size';
 import { WidgetTools } from '@/tools/widget_tool';
 import { HomeFeed, headerHighlighted, NEWS_PAGING_DISTANCE } from './home_feed';
-import { purchasingEmployerReport, sampleOpenedFlag, type OrderParams } from './home_purchase';
+import { sampleOpenedFlag, type OrderParams } from './order_form_rules';
 import { IndexSynthesisCompanyFAQView } from './index_synthesis_company_faq_view';
 import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
 import './index_synthsis_page.css';
@@ -30,9 +30,12 @@ function tapNews(model: NewsDetailsModel): void {
   );
 }
 
-/** Follows an element's height (0 until it is laid out). */
-function useHeight(ref: React.RefObject<HTMLElement | null>, onChange: () => void): React.RefObject<number> {
-  const height = useRef(0);
+/** Keeps `height` at the element's height (0 until it is laid out) and calls `onChange` on each change. */
+function useHeight(
+  ref: React.RefObject<HTMLElement | null>,
+  height: React.RefObject<number>,
+  onChange: () => void,
+): void {
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
@@ -46,8 +49,7 @@ function useHeight(ref: React.RefObject<HTMLElement | null>, onChange: () => voi
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
-  return height;
+  }, [ref, height]);
 }
 
 /** Tab 0 of the root page: the order form, the questions and the news feed. */
@@ -61,14 +63,16 @@ export function IndexSynthsisPage() {
   const scrollRef = useRef<HTMLDivElement>(null);
   const formCard = useRef<HTMLElement>(null);
   const faqCard = useRef<HTMLElement>(null);
+  const formHeight = useRef(0);
+  const faqHeight = useRef(0);
 
   const updateHighlight = () => {
     const el = scrollRef.current;
     if (!el) return;
     setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
   };
-  const formHeight = useHeight(formCard, updateHighlight);
-  const faqHeight = useHeight(faqCard, updateHighlight);
+  useHeight(formCard, formHeight, updateHighlight);
+  useHeight(faqCard, faqHeight, updateHighlight);
 
   useEffect(() => {
     feed.start();
@@ -84,9 +88,11 @@ export function IndexSynthsisPage() {
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [feed, formHeight, faqHeight]);
+  }, [feed]);
 
-  const onPurchase = (params: OrderParams) => purchasingEmployerReport(params, sampleOpened);
+  // The purchase steps load with the first order.
+  const onPurchase = async (params: OrderParams) =>
+    (await import('./home_purchase')).purchasingEmployerReport(params, sampleOpened);
 
   return (
     <BaseBody>
@@ -108,7 +114,13 @@ export function IndexSynthsisPage() {
                   <img src={bannerIcon} alt="" />
                   <span>点击查看报告样例</span>
                   <svg viewBox="0 0 24 24" aria-hidden="true" className="home__banner-arrow">
-                    <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+                    <path
+                      d="M9 6l6 6-6 6"
+                      fill="none"
+                      stroke="currentColor"
+                      strokeWidth="2"
+                      strokeLinecap="round"
+                    />
                   </svg>
                 </button>
               )}
@@ -118,7 +130,9 @@ export function IndexSynthsisPage() {
             <section className="home__card home__card--faq" ref={faqCard}>
               <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
             </section>
-            <h2 className={`home__news-header${highlighted ? ' home__news-header--pinned' : ''}`}>精选内容</h2>
+            <h2 className={`home__news-header${highlighted ? ' home__news-header--pinned' : ''}`}>
+              精选内容
+            </h2>
             <div className="home__news">
               {news.map((model, i) => (
                 <div key={`${model.newsId}-${i}`}>
