@@ -4,6 +4,16 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const deviceOnlyThroughPlatform = {
+  group: ['@capacitor/*', '@aparajita/*'],
+  message: 'Reach the device through src/platform/.',
+};
+// Below the screens a page is reached by name (appNavigator.pushNamed), never imported.
+const noPages = {
+  group: ['@/pages/**', '**/pages/**', '@/dev/**'],
+  message: 'Reach a page by name through the navigator; only route/routes.tsx gathers the builders.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   {
@@ -39,17 +49,13 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/{network,models,tools,utils,platform,define,route}/**/*.{ts,tsx}'],
+    ignores: ['src/route/routes.tsx', 'src/route/app_shell.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noPages] }] },
+  },
+  {
     files: ['src/manager/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Reach the device through src/platform/.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceOnlyThroughPlatform, noPages] }] },
   },
   {
     // Playwright fixtures hand values on through a parameter named `use`.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_ACCOUNT, devPasswordDigest } from '../dev-service/routes/login';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 
@@ -17,26 +17,6 @@ async function openSignIn(page: Page, box: Record<string, string | number> = {})
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(topPage(page).locator('[data-page="LoginNewPage"]')).toBeVisible();
-}
-
-async function boxEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve) => {
-        const open = indexedDB.open('dataBox');
-        open.onsuccess = () => {
-          const store = open.result.transaction('dataBox').objectStore('dataBox');
-          const out: Record<string, unknown> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[String(c.key)] = c.value;
-            c.continue();
-          };
-        };
-      }),
-  );
 }
 
 async function guestRecord(page: Page): Promise<{ accessToken: string; userInfo: { id: number } }> {

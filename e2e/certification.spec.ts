@@ -132,6 +132,9 @@ test.describe('personal information', () => {
     await topPage(page).getByRole('button', { name: '未认证' }).click();
     await certify(page);
     await faceSheet(page).getByRole('button', { name: '验证不通过' }).click();
+    await expect(page.locator('.adm-toast-main', { hasText: '认证失败' })).toBeVisible();
+    await expect(page.locator('.adm-toast-mask')).toHaveCSS('opacity', '1');
+    await screenshot(page, 'person-info-verification-failed');
     await expect(topPage(page).locator('[data-row="身份认证"]')).toContainText('未认证');
     expect(await paths(standIn)).not.toContain('POST /user/app/check');
   });

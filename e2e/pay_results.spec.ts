@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/models/user_model_fixture';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 
@@ -11,26 +11,6 @@ const signedIn = {
 };
 /** The stand-in's seeded guest, whose quick purchases are orders 890001 to 890003. */
 const guestRecord = JSON.stringify({ ...sampleUserModelJson(), accessToken: 'tok-guest-1' });
-
-async function boxEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve) => {
-        const open = indexedDB.open('dataBox');
-        open.onsuccess = () => {
-          const store = open.result.transaction('dataBox').objectStore('dataBox');
-          const out: Record<string, unknown> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[String(c.key)] = c.value;
-            c.continue();
-          };
-        };
-      }),
-  );
-}
 
 async function analyticsEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>

@@ -26,7 +26,7 @@ export function MyApp() {
     // Not awaited: a failure leaves the counter as far as it got.
     PreferencesStore.getInstance()
       .then(updateLaunchCounter)
-      .catch((e: unknown) => Log.e(`launch counter: ${String(e)}`));
+      .catch((e: unknown) => Log.failed('launch counter', e));
   }, []);
 
   return (

@@ -10,6 +10,7 @@ import { WechatSdk } from '@/platform/wechat/wechat_sdk';
 import { startNavigation } from '@/route/app_shell';
 import { registerAntdRender } from '@/tools/antd_render';
 import { Golbal } from '@/tools/golbal';
+import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
 import { MyApp } from './my_app';
 import 'antd-mobile/es/global';
@@ -31,7 +32,7 @@ export async function initWxPay(): Promise<void> {
     });
     Log.i('微信SDK注册成功');
   } catch (e) {
-    Log.e(`微信SDK注册失败: ${e instanceof Error ? e.message : String(e)}`);
+    Log.failed('微信SDK注册失败', e);
   }
 }
 
@@ -45,6 +46,7 @@ export async function restoreSession(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
+  installSessionSteps();
   await setUpLocator();
   await prepareWindow();
   await restoreSession();

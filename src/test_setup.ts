@@ -1,2 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { beforeAll } from 'vitest';
+
+// The session steps start-up lends the interceptors; loaded after the test file, so its mocks hold.
+beforeAll(async () => {
+  const { installSessionSteps } = await import('@/tools/session_steps');
+  installSessionSteps();
+});

@@ -3,9 +3,8 @@ import { sampleOrderJson, type OrderJson } from '../../src/models/order_fixture.
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, Handler, RouteTable } from '../types.ts';
-// The password routes seed `data.payPasswords` empty: they must run first.
 import { devPasswordDigest } from './login.ts';
-import './password.ts';
+import { REPORT_PRICES } from './report.ts';
 import { currentUser } from './user.ts';
 import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
 
@@ -35,10 +34,11 @@ interface CheckoutData {
   orders: Record<number, OrderJson>;
   payRefs: Record<string, PayRef>;
   payPasswords: Record<number, string>;
+  /** The seeded buyers' PINs, until they set another. */
+  buyerPins: Record<number, string>;
   /** Wrong PINs in a row, by user id. */
   wrongPins: Record<number, number>;
   products: DevProduct[];
-  reportPrices: { type: number; price: number }[];
   nextOrderId: number;
 }
 
@@ -91,13 +91,14 @@ export function devBuyerModelJson(name: BuyerName): ReturnType<typeof sampleUser
 seed((data) => {
   const tokens = data.seededTokens as Record<string, { userId: number; guest: boolean }>;
   const users = data.users as Record<number, Record<string, unknown>>;
-  const pins = data.payPasswords as Record<number, string>;
+  const pins: Record<number, string> = {};
   for (const name of Object.keys(DEV_BUYERS) as BuyerName[]) {
     const buyer = DEV_BUYERS[name];
     tokens[buyer.token] = { userId: buyer.id, guest: false };
     users[buyer.id] = devBuyerModelJson(name).userInfo;
     if (BUYER_RECORDS[name].user.ifSet === 1) pins[buyer.id] = devPasswordDigest(DEV_PIN);
   }
+  data.buyerPins = pins;
   data.payRefs = {};
   data.wrongPins = {};
   data.nextOrderId = 900001;
@@ -109,12 +110,6 @@ seed((data) => {
     { id: 41, originalPrice: 99, price: 99, recommend: 0, subTitle: '每人', title: '管理员席位', type: 4 },
     { id: 51, originalPrice: 100, price: 100, recommend: 1, subTitle: '赠送10币', title: '100澄衡币', type: 5 },
   ] satisfies DevProduct[];
-  data.reportPrices = [
-    { type: 1, price: 198 },
-    { type: 2, price: 198 },
-    { type: 3, price: 298 },
-    { type: 4, price: 950.4 },
-  ];
 });
 
 function checkoutData(state: DevState): CheckoutData {
@@ -123,8 +118,8 @@ function checkoutData(state: DevState): CheckoutData {
 
 const VIP_UPGRADE_PRICE = 400;
 
-function reportPrice(state: DevState, reportType: number): number {
-  return checkoutData(state).reportPrices.find((p) => p.type === reportType)?.price ?? 198;
+function reportPrice(reportType: number): number {
+  return REPORT_PRICES.find((p) => p.type === reportType)?.price ?? REPORT_PRICES[0].price;
 }
 
 function product(state: DevState, id: string | undefined): DevProduct | undefined {
@@ -172,7 +167,7 @@ function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefi
       type: reportType === 4 && type === 10 ? 11 : type,
       reportType,
       reportAuthId,
-      amount: reportPrice(req.state, reportType),
+      amount: reportPrice(reportType),
       reportUserName: req.query.idCardName ?? '',
       reportIdCard: req.query.idCard ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}` : '',
     });
@@ -227,7 +222,6 @@ export const checkoutRoutes: RouteTable = {
     const type = int(req.query.type);
     return ok(checkoutData(req.state).products.filter((p) => p.type === type));
   },
-  'GET /product/reportPrice': (req) => ok(checkoutData(req.state).reportPrices),
 
   'POST /pay/wechat/app': (req) => {
     const order = payableOrder(req);
@@ -262,7 +256,7 @@ export const checkoutRoutes: RouteTable = {
     const userId = Number(user.id);
     const data = checkoutData(req.state);
     if (user.payPasswordLock === 1) return fail(10107, '支付密码已锁定，请重新设置');
-    const kept = data.payPasswords[userId];
+    const kept = data.payPasswords[userId] ?? data.buyerPins[userId];
     if (kept === undefined || kept !== req.query.payPassword) {
       data.wrongPins[userId] = (data.wrongPins[userId] ?? 0) + 1;
       if (data.wrongPins[userId] >= 3) user.payPasswordLock = 1;

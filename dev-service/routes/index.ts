@@ -8,6 +8,7 @@ import { newsRoutes } from './news.ts';
 import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { reportRoutes } from './report.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -27,6 +28,7 @@ export const allRoutes: RouteTable = {
   ...personInfoRoutes,
   ...newsRoutes,
   ...orderRoutes,
+  ...reportRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -1,16 +1,15 @@
 import { Button } from 'antd-mobile';
-import type { ReactElement } from 'react';
 import { PageType } from '@/define/define_enums';
-import { CancellationAccountPage } from '@/pages/modules/mine/about/cancellation_account_page/cancellation_account_page';
-import { AuthorizationCodePage } from '@/pages/modules/mine/authorization_code/authorization_code_page';
-import { ChangePasswordPage } from '@/pages/modules/mine/change_password/change_password_page';
-import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page';
-import { appNavigator } from '@/route/navigator';
+import { buildCancellationAccountPage } from '@/pages/modules/mine/about/cancellation_account_page/cancellation_account_page_route';
+import { buildAuthorizationCodePage } from '@/pages/modules/mine/authorization_code/authorization_code_page_route';
+import { buildChangePasswordPage } from '@/pages/modules/mine/change_password/change_password_page_route';
+import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page_route';
+import { appNavigator, type PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { UpdateUtils } from '@/tools/update_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 
-const open = (element: ReactElement) => () => void appNavigator.push(element);
+const open = (page: PageRoute) => () => void appNavigator.push(page);
 
 /**
  * Development builds only: opens the prompts and screens that no screen of this build leads to
@@ -26,10 +25,10 @@ export function WidgetsPage() {
           检查更新
         </Button>
         <Button onClick={() => WidgetTools.showFeedback()}>意见反馈</Button>
-        <Button onClick={() => void appNavigator.push(buildPersonInfoPage())}>个人信息</Button>
-        <Button onClick={open(<ChangePasswordPage pageType={PageType.password} />)}>修改密码</Button>
-        <Button onClick={open(<AuthorizationCodePage />)}>授权码</Button>
-        <Button onClick={open(<CancellationAccountPage />)}>注销账号</Button>
+        <Button onClick={open(buildPersonInfoPage())}>个人信息</Button>
+        <Button onClick={open(buildChangePasswordPage(PageType.password))}>修改密码</Button>
+        <Button onClick={open(buildAuthorizationCodePage())}>授权码</Button>
+        <Button onClick={open(buildCancellationAccountPage())}>注销账号</Button>
       </div>
     </div>
   );

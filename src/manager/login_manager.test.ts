@@ -11,6 +11,7 @@ import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
+import { ToastUtils } from '@/tools/toast_utils';
 import { LoginManager, wireLoginType } from './login_manager';
 import {
   envelope,
@@ -26,6 +27,7 @@ const cb = vi.fn();
 
 beforeEach(async () => {
   Log.setEnabled(false);
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   ({ sent, script } = scriptedTransport());
   cb.mockReset();
   Golbal.token = '';
@@ -193,12 +195,23 @@ describe('phoneCheck', () => {
     ['data true', envelope(200, 'ok', true), new Message(false, '账号已存在')],
     ['data a text', envelope(200, 'ok', 'used'), new Message(false, '账号已存在')],
     ['data a number', envelope(200, 'ok', 1), new Message(false, '账号已存在')],
+    // Without "data" the whole envelope is the payload: another code is no answer about the number.
+    ['code 500 without data', envelope(500, '系统繁忙'), new Message(false, '系统繁忙')],
+    ['code 10001 as text without data', envelope('10001', '参数错误'), new Message(false, '参数错误')],
+    ['no code at all', envelope(undefined), new Message(false, '')],
   ])('%s', async (_name, reply, expected) => {
     script(reply);
     const callback = vi.fn();
     await LoginManager.phoneCheck({ telPhone: '13812345678' }, callback);
     expect(callback).toHaveBeenCalledExactlyOnceWith(expected);
     expect(sent[0]).toMatchObject({ url: '/login/phoneCheck', params: { telPhone: '13812345678' } });
+  });
+
+  it('a check that failed in the client never calls back', async () => {
+    script({ status: 500 });
+    const callback = vi.fn();
+    expect(await LoginManager.phoneCheck({ telPhone: '13812345678' }, callback)).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

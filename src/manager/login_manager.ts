@@ -6,11 +6,11 @@ import { StringTools } from '@/tools/string_tool';
 import { Log } from '@/utils/log';
 import {
   deliver,
-  envelope,
   get,
   isMap,
   messageText,
   post,
+  rsaEncryptionParam,
   statusMessage,
   type ServiceReply,
 } from './service_reply';
@@ -101,7 +101,7 @@ async function startSession(reply: ServiceReply, type: LoginType): Promise<Messa
   try {
     await LoginTools.saveUserInfo(reply.payload, type);
   } catch (e) {
-    Log.e(`session not stored: ${e instanceof Error ? e.name : typeof e}`);
+    Log.failed('session not stored', e);
     return undefined;
   }
   return new Message(true, '');
@@ -150,7 +150,7 @@ export class LoginManager {
     type: LoginType,
     callback: MessageCallback,
   ): Promise<Message | undefined> {
-    const rsaEncryption = await envelope({
+    const rsaEncryption = await rsaEncryptionParam({
       phoneNumber: params.phoneNumber,
       password: StringTools.passwordDigest(params.password),
       loginType: params.loginType,
@@ -179,13 +179,15 @@ export class LoginManager {
     return deliver(result, callback);
   }
 
-  /** True when the number has no account yet. */
+  /** True when the number has no account yet; an answer other than 200 is no answer about it. */
   static async phoneCheck(
     params: { telPhone: string },
     callback: MessageCallback,
   ): Promise<Message | undefined> {
     const reply = await post('/login/phoneCheck', { ...params });
     if (!reply) return undefined;
+    const refused = refusal(reply);
+    if (refused) return deliver(refused, callback);
     const { payload } = reply;
     const free = isMap(payload) && (payload.data === undefined || payload.data === null);
     return deliver(free ? new Message(true, '') : new Message(false, '账号已存在'), callback);
@@ -199,9 +201,7 @@ export class LoginManager {
       return deliver(refusal(reply) ?? new Message(true, ''), callback);
     }
     // The box write goes on in the background; the token is set before this returns.
-    UserModel.saveTempUserInfo(reply.payload).catch((e: unknown) =>
-      Log.e(`guest record not stored: ${e instanceof Error ? e.name : typeof e}`),
-    );
+    UserModel.saveTempUserInfo(reply.payload).catch((e: unknown) => Log.failed('guest record not stored', e));
     return deliver(new Message(true, ''), callback);
   }
 
@@ -233,7 +233,7 @@ export class LoginManager {
       try {
         await UserModel.saveUserInfo(reply.payload);
       } catch (e) {
-        Log.e(`session not stored: ${e instanceof Error ? e.name : typeof e}`);
+        Log.failed('session not stored', e);
       }
     }
     return deliver(new Message(true, ''), callback);
@@ -247,7 +247,7 @@ export class LoginManager {
     try {
       info = UserInfo.fromJson(reply.payload);
     } catch (e) {
-      Log.e(`user record does not decode: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('user record does not decode', e);
       return undefined;
     }
     return deliver(info, callback);

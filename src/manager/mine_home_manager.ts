@@ -1,8 +1,8 @@
 import { Message } from '@/models/networking_message_model';
 import { UserInfo, UserModel } from '@/models/user_model';
-import { DioClient } from '@/network/dio_client';
-import { Golbal } from '@/tools/golbal';
+import { session } from '@/network/core/session';
 import { Log } from '@/utils/log';
+import { get } from './service_reply';
 
 /** The stored user record refreshed from the service. */
 export class MineHomeManager {
@@ -10,11 +10,12 @@ export class MineHomeManager {
 
   /** The user record as the service has it now; undefined when the request or the decode failed. */
   private static async _fetchUserInfo(): Promise<UserInfo | undefined> {
+    const reply = await get('/user/getUserInfo', { hideLoading: true });
+    if (!reply) return undefined;
     try {
-      const reply = await DioClient.doGet('/user/getUserInfo', { hideLoading: true });
-      return UserInfo.fromJson(reply.data);
+      return UserInfo.fromJson(reply.payload);
     } catch (e) {
-      Log.e(`user record refresh: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('user record refresh', e);
       return undefined;
     }
   }
@@ -29,11 +30,11 @@ export class MineHomeManager {
 
   /** Replaces the stored record's user part; calls back only when a record is stored. */
   static async userGetUserInfo(callback: (message: Message) => void): Promise<void> {
-    const session = Golbal.sessionGeneration;
+    const generation = session.sessionGeneration;
     const info = await MineHomeManager._fetchUserInfo();
-    if (!info || session !== Golbal.sessionGeneration) return;
+    if (!info || generation !== session.sessionGeneration) return;
     const stored = await MineHomeManager._stored();
-    if (!stored || session !== Golbal.sessionGeneration) return;
+    if (!stored || generation !== session.sessionGeneration) return;
     stored.userInfo = info;
     await UserModel.saveUserInfo(stored.toJson());
     callback(new Message(true, ''));
@@ -41,19 +42,19 @@ export class MineHomeManager {
 
   /** Replaces the stored record's user part, or makes a record around the current token. */
   static async userUpdateUserInfo(callback: (model: UserModel) => void): Promise<void> {
-    const session = Golbal.sessionGeneration;
+    const generation = session.sessionGeneration;
     const info = await MineHomeManager._fetchUserInfo();
-    if (!info || session !== Golbal.sessionGeneration) return;
+    if (!info || generation !== session.sessionGeneration) return;
     const stored = await MineHomeManager._stored();
     // A reply from before a sign-in or sign-out must not write a record into the new session.
-    if (session !== Golbal.sessionGeneration) return;
+    if (generation !== session.sessionGeneration) return;
     let model: UserModel;
     if (stored) {
       stored.userInfo = info;
       model = stored;
     } else {
-      if (Golbal.token === '') return;
-      model = new UserModel(0, info, 0, Golbal.token);
+      if (session.token === '') return;
+      model = new UserModel(0, info, 0, session.token);
     }
     await UserModel.saveUserInfo(model.toJson());
     callback(model);

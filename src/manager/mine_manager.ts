@@ -1,10 +1,10 @@
 import { Message } from '@/models/networking_message_model';
 import {
   deliver,
-  envelope,
   isMap,
   messageText,
   post,
+  rsaEncryptionParam,
   statusMessage,
   type ServiceReply,
 } from './service_reply';
@@ -25,9 +25,9 @@ function pinAccepted(reply: ServiceReply): Message | undefined {
   return new Message(decoded.code === 200, messageText(reply));
 }
 
-/** Sends the one parameter "rsaEncryption"; nothing is sent when the envelope cannot be built. */
+/** Sends the one parameter "rsaEncryption"; nothing is sent when it cannot be built. */
 async function postSealed(path: string, map: Record<string, string>): Promise<ServiceReply | undefined> {
-  const rsaEncryption = await envelope(map);
+  const rsaEncryption = await rsaEncryptionParam(map);
   return rsaEncryption === undefined ? undefined : post(path, { rsaEncryption });
 }
 
@@ -52,7 +52,7 @@ export class MineManager {
     return deliver(reply && pinAccepted(reply), callback);
   }
 
-  /** `params`: {"rsaEncryption": the finished envelope}, sent as it is. */
+  /** `params`: {"rsaEncryption": the finished parameter}, sent as it is. */
   static async updatePayPassword(
     params: { rsaEncryption: string },
     callback: MessageCallback,

@@ -11,6 +11,23 @@ function objectPayload(reply: ServiceReply): JsonObject | undefined {
   return isJsonObject(reply.payload) ? (reply.payload as JsonObject) : undefined;
 }
 
+/** A report model read from an object payload; anything else, or a broken record, gives nothing. */
+const decoded =
+  <T>(fromJson: (json: JsonObject) => T) =>
+  (reply: ServiceReply): T | undefined => {
+    const json = objectPayload(reply);
+    return json && fromJson(json);
+  };
+
+function zhimaInfo<T>(
+  reportId: string,
+  read: (reply: ServiceReply) => T | undefined,
+  callback: (value: T) => void,
+  what: string,
+) {
+  return getReply('/zhima/info', { reportId }, lossless).then((reply) => answer(reply, read, callback, what));
+}
+
 /** The report fetches and the signed statement's address. Each fetch shows the loading overlay. */
 export class ReportDetailsManager {
   private constructor() {}
@@ -20,8 +37,7 @@ export class ReportDetailsManager {
     reportId: string,
     callback: (json: JsonObject) => void,
   ): Promise<JsonObject | Unanswered> {
-    const reply = await getReply('/zhima/info', { reportId }, lossless);
-    return answer(reply, objectPayload, callback, 'report data');
+    return zhimaInfo(reportId, objectPayload, callback, 'report data');
   }
 
   /** The basic partial report (type 5). */
@@ -29,13 +45,9 @@ export class ReportDetailsManager {
     reportId: string,
     callback: (model: PartialReportModel) => void,
   ): Promise<PartialReportModel | Unanswered> {
-    const reply = await getReply('/zhima/info', { reportId }, lossless);
-    return answer(
-      reply,
-      (r) => {
-        const json = objectPayload(r);
-        return json && PartialReportModel.fromJson(json);
-      },
+    return zhimaInfo(
+      reportId,
+      decoded((json) => PartialReportModel.fromJson(json)),
       callback,
       'partial report',
     );
@@ -46,13 +58,9 @@ export class ReportDetailsManager {
     reportId: string,
     callback: (model: FinancialRiskPartialReportModel) => void,
   ): Promise<FinancialRiskPartialReportModel | Unanswered> {
-    const reply = await getReply('/zhima/info', { reportId }, lossless);
-    return answer(
-      reply,
-      (r) => {
-        const json = objectPayload(r);
-        return json && FinancialRiskPartialReportModel.fromJson(json);
-      },
+    return zhimaInfo(
+      reportId,
+      decoded((json) => FinancialRiskPartialReportModel.fromJson(json)),
       callback,
       'financial partial report',
     );
@@ -80,10 +88,7 @@ export class ReportDetailsManager {
     const reply = await getReply('/report', { reportAuthId }, lossless);
     return answer(
       reply,
-      (r) => {
-        const json = objectPayload(r);
-        return json && ReportDetailsBean.fromJson(json);
-      },
+      decoded((json) => ReportDetailsBean.fromJson(json)),
       callback,
       'classic report',
     );

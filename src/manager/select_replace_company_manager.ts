@@ -1,5 +1,4 @@
-import { DioClient } from '@/network/dio_client';
-import { Log } from '@/utils/log';
+import { deliver, get } from './service_reply';
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -12,13 +11,7 @@ export class SelectReplaceCompanyManager {
 
   /** Leaves the current company; calls back with the payload as text. */
   static async companyLeaveCompany(callback: (text: string) => void): Promise<void> {
-    let payload: unknown;
-    try {
-      payload = (await DioClient.doGet('/company/leaveCompany')).data;
-    } catch (e) {
-      Log.e(`leave company: ${e instanceof Error ? e.message : typeof e}`);
-      return;
-    }
-    callback(asText(payload));
+    const reply = await get('/company/leaveCompany');
+    deliver(reply && asText(reply.payload), callback);
   }
 }

@@ -1,7 +1,12 @@
-import { ClientError } from '@/network/core/errors';
-import { DioClient, type DioOptions } from '@/network/dio_client';
+// The one way a manager talks to the service: each helper sends through the shared client and
+// answers the reply, or undefined when the request failed. The interceptors have already shown
+// the user what they need to see, so a manager only decides what its callback gets.
 import { Message } from '@/models/networking_message_model';
+import { ClientError } from '@/network/core/errors';
+import type { ResponseData } from '@/network/core/response_data';
+import { DioClient, type DioOptions } from '@/network/dio_client';
 import { StringTools } from '@/tools/string_tool';
+import { isJsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
 
 /** What the shared client hands on for a reply it let through. */
@@ -16,9 +21,8 @@ export interface ServiceReply {
 
 export type Params = Record<string, unknown>;
 
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The JSON-object check under the name the managers use. */
+export { isJsonMap as isMap };
 
 /** The status message as text ("" when the reply had none). */
 export function messageText(reply: ServiceReply): string {
@@ -31,8 +35,8 @@ export function statusMessage(reply: ServiceReply): Message {
 }
 
 /**
- * A request that gave its caller nothing: it failed, or its reply did not decode. Screens that
- * waited without the loading overlay tell the user themselves unless the client already did.
+ * A request that gave its caller nothing: it failed, or its reply did not read. A screen that
+ * waited without the loading overlay tells the user itself, unless the client already did.
  */
 export class Unanswered {
   constructor(readonly messageShown: boolean) {}
@@ -40,49 +44,33 @@ export class Unanswered {
 
 export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
 
-// The error itself may carry the request's parameters, so only its kind is logged.
-function failed(path: string, e: unknown): Unanswered {
-  Log.e(`request ${path} failed: ${e instanceof Error ? e.name : typeof e}`);
-  return new Unanswered(e instanceof ClientError && e.messageShown);
-}
-
-type Send = (path: string, params?: Params, options?: DioOptions) => ReturnType<typeof DioClient.doGet>;
-
-async function send(via: Send, path: string, params?: Params, options?: DioOptions) {
+async function sendReply(
+  path: string,
+  request: () => Promise<ResponseData>,
+): Promise<ServiceReply | Unanswered> {
   try {
-    const res = await via(path, params, options);
-    return { status: res.status, message: res.statusMessage, payload: res.data } satisfies ServiceReply;
+    const res = await request();
+    return { status: res.status, message: res.statusMessage, payload: res.data };
   } catch (e) {
-    return failed(path, e);
+    // The error may carry the request's parameters: only its name is logged.
+    Log.failed(`request ${path} failed`, e);
+    return new Unanswered(e instanceof ClientError && e.messageShown);
   }
 }
 
-/** GET with the parameters in the query; `Unanswered` when the request failed. */
-export function getReply(
-  path: string,
-  params?: Params,
-  options?: DioOptions,
-): Promise<ServiceReply | Unanswered> {
-  return send((...a) => DioClient.doGet(...a), path, params, options);
+async function send(path: string, request: () => Promise<ResponseData>): Promise<ServiceReply | undefined> {
+  const reply = await sendReply(path, request);
+  return reply instanceof Unanswered ? undefined : reply;
 }
 
-export function postReply(
-  path: string,
-  params?: Params,
-  options?: DioOptions,
-): Promise<ServiceReply | Unanswered> {
-  return send((...a) => DioClient.doPost(...a), path, params, options);
+/** GET that tells a failure apart: `Unanswered`, with whether the user was told. */
+export function getReply(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return sendReply(args[0], () => DioClient.doGet(...args));
 }
 
-const orUndefined = (r: ServiceReply | Unanswered) => (r instanceof Unanswered ? undefined : r);
-
-/** POST with the parameters in the query; undefined when the request failed. */
-export async function post(path: string, params?: Params): Promise<ServiceReply | undefined> {
-  return orUndefined(await postReply(path, params));
-}
-
-export async function get(path: string, params?: Params): Promise<ServiceReply | undefined> {
-  return orUndefined(await getReply(path, params));
+/** POST that tells a failure apart, like `getReply`. */
+export function postReply(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return sendReply(args[0], () => DioClient.doPost(...args));
 }
 
 /**
@@ -100,7 +88,7 @@ export function answer<T>(
   try {
     value = read(reply);
   } catch (e) {
-    Log.e(`${what}: reply not read (${e instanceof Error ? e.name : typeof e})`);
+    Log.failed(`${what}: reply not read`, e);
     return new Unanswered(false);
   }
   if (value === undefined) {
@@ -111,19 +99,50 @@ export function answer<T>(
   return value;
 }
 
+/** POST with the parameters in the query; undefined when the request failed. */
+export function post(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return send(args[0], () => DioClient.doPost(...args));
+}
+
+/** GET with the parameters in the query; `options.jsonReader` for replies read losslessly. */
+export function get(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return send(args[0], () => DioClient.doGet(...args));
+}
+
+/** POST with `body` as JSON; the parameters, if any, go in the query. */
+export function postJson(path: string, body: unknown, params?: Params): Promise<ServiceReply | undefined> {
+  return send(path, () => DioClient.doPost(path, params, { data: body }));
+}
+
+/** The service's one DELETE through the shared client: a personnel entry, {"id"} in the query. */
+export function remove(params: Params): Promise<ServiceReply | undefined> {
+  return send('/company/companyUser', () => DioClient.doDelete(params));
+}
+
+/** One file as multipart form data under "file". */
+export function upload(path: string, file: Blob, params?: Params): Promise<ServiceReply | undefined> {
+  return send(path, () => DioClient.uploadFile(path, file, params));
+}
+
 /** Hands a result to the callback when there is one, and to the caller's await either way. */
 export function deliver<T>(value: T | undefined, callback: (value: T) => void): T | undefined {
   if (value !== undefined) callback(value);
   return value;
 }
 
-/** The "rsaEncryption" envelope; undefined (and nothing to send) when it cannot be built. */
-export async function envelope(map: Record<string, string>): Promise<string | undefined> {
+/**
+ * The value of the "rsaEncryption" parameter: `map` as JSON, RSA-encrypted. Undefined (and
+ * nothing to send) when it cannot be built.
+ */
+export async function rsaEncryptionParam(map: Record<string, string>): Promise<string | undefined> {
   try {
     await StringTools.loadRSA();
     return StringTools.generateRSA(map);
   } catch (e) {
-    Log.e(`envelope not built: ${e instanceof Error ? e.message : typeof e}`);
+    Log.failed('rsaEncryption not built', e);
     return undefined;
   }
 }
+
+/** @deprecated The former name of `rsaEncryptionParam`; it is not the service's envelope. */
+export const envelope = rsaEncryptionParam;

@@ -64,3 +64,10 @@ export function routedTransport(route: (request: SentRequest) => ScriptedReply |
 export function restoreTransport(): void {
   setTransport(undefined);
 }
+
+/** The whole scripted wire, for tests that answer by path. */
+export {
+  installScriptedTransport,
+  type ScriptedReply as WireReply,
+  type SentRequest as WireRequest,
+} from '@/network/core/scripted_transport';

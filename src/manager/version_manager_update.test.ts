@@ -1,6 +1,7 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { ResponseData } from '@/network/core/response_data';
 import { DioClient } from '@/network/dio_client';
+import { plainDownloadClient } from '@/network/plain_download';
 import { ExternalStorage } from '@/platform/files/external_storage';
 import { VersionManager } from './version_manager';
 
@@ -46,7 +47,7 @@ describe('VersionManager.getAppVersion', () => {
 });
 
 describe('VersionManager.download', () => {
-  const client = () => VersionManager['_plainClient'];
+  const client = () => plainDownloadClient;
   const allowed = `${location.origin}/downloads/app-release.apk`;
 
   beforeEach(() => {

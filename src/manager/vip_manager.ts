@@ -1,4 +1,5 @@
-import { UserInfo } from '@/models/user_model';
+import type { UserInfo } from '@/models/user_model';
+import { LoginManager } from './login_manager';
 import { getSetMealBeanList, type SetMealBean } from '@/models/set_meal_bean';
 import { Log } from '@/utils/log';
 import { deliver, get, post, type ServiceReply } from './service_reply';
@@ -17,17 +18,9 @@ const NUMBER_TEXT = /^\s*\d+(\.\d+)?\s*$/;
 export class VIPManager {
   private constructor() {}
 
-  static async getUserInfo(callback: (info: UserInfo) => void): Promise<UserInfo | undefined> {
-    const reply = await get('/user/getUserInfo');
-    if (!reply) return undefined;
-    let info: UserInfo;
-    try {
-      info = UserInfo.fromJson(reply.payload);
-    } catch (e) {
-      Log.e(`user record does not decode: ${e instanceof Error ? e.message : typeof e}`);
-      return undefined;
-    }
-    return deliver(info, callback);
+  /** The user record from the service, as the sign-in's call reads it. */
+  static getUserInfo(callback: (info: UserInfo) => void): Promise<UserInfo | undefined> {
+    return LoginManager.userGetUserInfo(callback);
   }
 
   /** `type`: 1 VIP plans, 2 SVIP plans, 3 company coins, 4 the seat product, 5 personal coins. */

@@ -2,10 +2,10 @@ import { stateTypeOf, StateType } from '@/define/define_enums';
 import { LoginManager } from '@/manager/login_manager';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import type { Message } from '@/models/networking_message_model';
+import { session } from '@/network/core/session';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 
@@ -239,7 +239,7 @@ export class UserModel {
       const text = prefs.getString(PrefKeys.userModel);
       if (text === undefined) return callback(undefined);
       const model = decodeOrDrop(text, () => prefs.remove(PrefKeys.userModel));
-      if (model) Golbal.token = model.accessToken;
+      if (model) session.token = model.accessToken;
       callback(model);
     });
   }
@@ -247,13 +247,13 @@ export class UserModel {
   static async saveUserInfo(map: JsonMap): Promise<void> {
     const token = map.accessToken;
     if (typeof token !== 'string') throw new UserRecordError('accessToken');
-    Golbal.token = token;
+    session.token = token;
     const prefs = await PreferencesStore.getInstance();
     void prefs.setString(PrefKeys.userModel, JSON.stringify(storedForm(map)));
   }
 
   static async removeUserInfo(): Promise<void> {
-    Golbal.token = '';
+    session.token = '';
     const prefs = await PreferencesStore.getInstance();
     await prefs.remove(PrefKeys.userModel);
   }
@@ -264,14 +264,14 @@ export class UserModel {
     const text = box.getString(BoxKeys.temporarilyUserInfo);
     if (text === undefined || text === '') return callback(undefined);
     const model = decodeOrDrop(text, () => box.delete(BoxKeys.temporarilyUserInfo));
-    if (model) Golbal.tempToken = model.accessToken;
+    if (model) session.tempToken = model.accessToken;
     callback(model);
   }
 
   static async saveTempUserInfo(map: JsonMap): Promise<void> {
     const token = map.accessToken;
     if (typeof token !== 'string') throw new UserRecordError('accessToken');
-    Golbal.tempToken = token;
+    session.tempToken = token;
     await DataBox.current.put(BoxKeys.temporarilyUserInfo, JSON.stringify(storedForm(map)));
   }
 
@@ -305,7 +305,7 @@ function decodeOrDrop(text: string, drop: () => Promise<void>): UserModel | unde
 }
 
 function logDropped(e: unknown): void {
-  Log.e(`stored record dropped: ${e instanceof Error ? e.message : String(e)}`);
+  Log.failed('stored record dropped', e);
 }
 
 /** The payload as stored: the service's map with the password-like fields blanked. */

@@ -1,3 +1,4 @@
+import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
 import { PreferencesStore } from '@/platform/storage/preferences';
@@ -16,6 +17,7 @@ import { setTransport } from './core/transport';
 import { DioClient } from './dio_client';
 
 const API = 'http://localhost:3000/api';
+const BUSY = '服务繁忙，请稍后重试';
 let wire: ScriptedTransport;
 
 function reset(): void {
@@ -40,6 +42,7 @@ function reset(): void {
 beforeEach(() => {
   reset();
   vi.spyOn(Log, 'd').mockImplementation(() => {});
+  vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   wire = installScriptedTransport();
 });
 afterEach(() => setTransport(undefined));
@@ -246,6 +249,7 @@ describe('envelope: replies that fail', () => {
     vi.spyOn(LoginTools, 'loginOut').mockResolvedValue();
   });
 
+  // An error envelope shows its own message; a reply the app cannot read shows the busy toast.
   it.each([
     [
       'text 10106 as a number: an error envelope without code',
@@ -255,25 +259,26 @@ describe('envelope: replies that fail', () => {
     ['text with another code', text({ code: 500, msg: '服务繁忙' }), '服务繁忙'],
     ['text with a respCode and msg', text({ respCode: 601, msg: 'm1', respDesc: 'd1' }), 'm1'],
     ['text without msg: respDesc', text({ respCode: 601, respDesc: '描述' }), '描述'],
-    ['text without msg and respDesc: no toast', text({ code: 500 }), undefined],
+    ['text without msg and respDesc', text({ code: 500 }), BUSY],
     ['text with code "0x1A"', text({ code: '0x1A', msg: 'hex' }), 'hex'],
     ['text with code ""', text({ code: '', msg: 'empty' }), 'empty'],
-    ['JSON with code "0x1A"', json({ code: '0x1A', msg: 'hex' }), undefined],
-    ['JSON with code ""', json({ code: '', msg: 'empty' }), undefined],
-    ['JSON with code " 200"', json({ code: ' 200' }), undefined],
-    ['JSON with code 2.5', json({ code: 2.5 }), undefined],
-    ['JSON with msg a number', json({ code: 200, msg: 5 }), undefined],
-    ['text with respCode as text', text({ respCode: '601', msg: 'x' }), undefined],
-    ['text with respDesc a number', text({ respCode: 601, respDesc: 7 }), undefined],
-    ['text that is not JSON', { text: 'not json' }, undefined],
-    ['text that is a JSON array', { text: '[1]' }, undefined],
-    ['JSON type with broken JSON', { text: '{', contentType: 'application/json' }, undefined],
+    ['JSON with code "0x1A"', json({ code: '0x1A', msg: 'hex' }), BUSY],
+    ['JSON with code ""', json({ code: '', msg: 'empty' }), BUSY],
+    ['JSON with code " 200"', json({ code: ' 200' }), BUSY],
+    ['JSON with code 2.5', json({ code: 2.5 }), BUSY],
+    ['JSON with msg a number', json({ code: 200, msg: 5 }), BUSY],
+    ['text with respCode as text', text({ respCode: '500', respDesc: 'x' }), BUSY],
+    ['text with respDesc a number', text({ respCode: 601, respDesc: 7 }), BUSY],
+    ['text that is not JSON', { text: 'not json' }, BUSY],
+    ['text that is a JSON array', { text: '[1]' }, BUSY],
+    ['JSON type with broken JSON', { text: '{', contentType: 'application/json' }, BUSY],
+    ['truncated JSON', { text: '{"code":200,"data":{"a"', contentType: 'application/json' }, BUSY],
   ])('%s', async (_name, reply, shown) => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(reply);
-    await failure(DioClient.doGet('/x'));
-    if (shown === undefined) expect(toast).not.toHaveBeenCalled();
-    else expect(toast.mock.calls).toEqual([[shown]]);
+    const error = await failure(DioClient.doGet('/x'));
+    expect(toast.mock.calls).toEqual([[shown]]);
+    expect(error.messageShown).toBe(true);
     expect(LoginTools.loginOut).not.toHaveBeenCalled();
     expect(Loading.isShowing).toBe(false);
   });
@@ -281,9 +286,11 @@ describe('envelope: replies that fail', () => {
   it.each([402, 403])('text with respCode %i: UnauthorizedError and no toast', async (code) => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(text({ respCode: code, msg: 'no' }));
-    const error = (await failure(DioClient.doGet('/x'))).find(UnauthorizedError);
+    const failed = await failure(DioClient.doGet('/x'));
+    const error = failed.find(UnauthorizedError);
     expect([error?.errorCode, error?.errorMessage]).toEqual([code, '身份信息获取失败,请重新登录']);
     expect(toast).not.toHaveBeenCalled();
+    expect(failed.messageShown).toBe(false);
   });
 
   it.each([
@@ -298,13 +305,12 @@ describe('envelope: replies that fail', () => {
     expect(error?.toString()).toBe(`RequestException{errorCode: ${status}, errorMessage: }`);
   });
 
-  it('status 500: fails with the transport error as cause, no toast', async () => {
-    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+  it('status 500: fails with the transport error as cause', async () => {
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(json({ code: 500, msg: 'boom' }, 500));
     const error = await failure(DioClient.doGet('/x', { password: 'pw-1' }));
     expect([error.httpStatus, error.kind]).toEqual([500, 'ERR_BAD_RESPONSE']);
     expect(error.message).not.toContain('pw-1');
-    expect(toast).not.toHaveBeenCalled();
     expect(Loading.isShowing).toBe(false);
   });
 
@@ -317,8 +323,63 @@ describe('envelope: replies that fail', () => {
   ])('token expiry (%s): "token过期", one sign-out, and the request fails', async (_name, reply) => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(reply);
-    await failure(DioClient.doGet('/x'));
+    const error = await failure(DioClient.doGet('/x'));
     expect(toast.mock.calls).toEqual([['token过期']]);
+    expect(error.messageShown).toBe(true);
     expect(LoginTools.loginOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures without an answer to read', () => {
+  const offline = () => {
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  };
+  const timedOut = () => {
+    throw new AxiosError('timeout of 60000ms exceeded', AxiosError.ETIMEDOUT);
+  };
+  const cancelled = () => {
+    throw new CanceledError();
+  };
+
+  it.each([
+    ['offline', offline, '网络连接出错'],
+    ['time-out', timedOut, '网络连接出错'],
+    ['HTTP 500', () => json({ code: 500, msg: 'boom' }, 500), BUSY],
+    ['HTTP 404', () => ({ status: 404, text: 'Not Found' }), BUSY],
+    ['HTTP 204', () => json({ code: 200 }, 204), BUSY],
+  ])('%s: one toast with the overlay, none without; the failure says which', async (_n, script, text) => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(script);
+    const loud = await failure(DioClient.doPost('/x', { a: 1 }));
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(loud.messageShown).toBe(true);
+
+    toast.mockClear();
+    const quiet = await failure(DioClient.doGet('/x', { hideLoading: true }));
+    expect(toast).not.toHaveBeenCalled();
+    expect(quiet.messageShown).toBe(false);
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  it('a cancelled request shows nothing', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(cancelled);
+    expect((await failure(DioClient.doGet('/x'))).messageShown).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a caller that adds its own word only when none was shown: one toast either way', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const load = async (params: Record<string, unknown>) => {
+      try {
+        await DioClient.doGet('/list', params);
+      } catch (e) {
+        if (e instanceof ClientError && !e.messageShown) ToastUtils.showToast('加载失败');
+      }
+    };
+    wire.reply(offline);
+    await load({});
+    await load({ hideLoading: true });
+    expect(toast.mock.calls).toEqual([['网络连接出错'], ['加载失败']]);
   });
 });

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { config } from '@/config';
-import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/tools/loading';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import { codeText, isJsonMap } from './core/response_data';
+import { session } from './core/session';
 import { transport } from './core/transport';
 
 // The two deletions go out past the shared client: only "content-type" and the user's token, and
@@ -26,7 +26,7 @@ async function plainDelete(path: string, ids: readonly (number | string)[]): Pro
     const response = await plain.request<string>({
       method: 'DELETE',
       url: `${config.apiBase}${path}`,
-      headers: { 'content-type': 'application/json', token: Golbal.token },
+      headers: { 'content-type': 'application/json', token: session.token },
       data: JSON.stringify(ids),
     });
     if (response.status !== 200) return false;

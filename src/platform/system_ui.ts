@@ -10,7 +10,7 @@ export async function prepareWindow(): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   } catch (e) {
-    Log.e(`status bar: ${String(e)}`);
+    Log.failed('status bar', e);
   }
   await ScreenOrientation.lock({ orientation: 'portrait-primary' });
 }

@@ -1,9 +1,11 @@
 import { AppPort } from '@/platform/app/app_port';
+import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
-import { appNavigator } from './navigator';
+import { appNavigator, removeAllRoutes } from './navigator';
+import { onGenerateRoute } from './routes';
 
-/** Ids from outside: letters and digits, bounded. */
-const ID = /^[A-Za-z0-9]{1,64}$/;
+/** Ids from outside: letters, digits, "_" and "-" (payment providers' order numbers), bounded. */
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 type Check = (value: string) => boolean;
 const isId: Check = (v) => ID.test(v);
@@ -58,6 +60,17 @@ export function deepLinkRouteName(link: string): string | undefined {
   return `${parsed.path}?${query}`;
 }
 
+/** The root page on its first tab: the one at the bottom, or a new one when that is another page. */
+function openRootPage(): void {
+  const root = onGenerateRoute({ name: '/', arguments: { tab: 0 } });
+  if (appNavigator.stack[0]?.route.element.type !== root.element.type) {
+    void appNavigator.pushAndRemoveUntil(root, removeAllRoutes);
+    return;
+  }
+  appNavigator.popUntil(() => false);
+  bus.emit(AppEvents.switchBottomPage, 0);
+}
+
 /**
  * Opens a link. The root page is already there at a cold start; a link while the app runs
  * comes on top of what shows, except the root's links, which go back down to the first page.
@@ -69,7 +82,7 @@ export function openDeepLink(link: string): void {
     return;
   }
   if (name === '/') {
-    appNavigator.popUntil(() => false);
+    openRootPage();
     return;
   }
   void appNavigator.pushNamed(name);

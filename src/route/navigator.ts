@@ -20,6 +20,9 @@ export type RouteFactory = (name: string, args: unknown) => PageRoute;
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
+/** With push-and-remove-until: removes every page below the new one. */
+export const removeAllRoutes: RoutePredicate = () => false;
+
 let nextId = 1;
 
 function asRoute(page: PageRoute | ReactElement): PageRoute {

@@ -16,6 +16,13 @@ export function usePageRoute(): PageContextValue {
   return value;
 }
 
+/** Whether a page lies beneath this one, so its back arrow has somewhere to go. */
+export function usePageBelow(): boolean {
+  const page = useContext(PageContext);
+  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  return page !== undefined && stack.findIndex((e) => e.id === page.id) > 0;
+}
+
 /**
  * The page's own back rule, asked before system back pops it (answer false to stay). Latest
  * handler wins; it is dropped when the page unmounts.

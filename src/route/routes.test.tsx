@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginType } from '@/define/define_enums';
-import { ChildAccountInfoPage, LoginNewPage, NewTrailerPage } from '@/route/lazy_pages';
+import { NewTrailerPage } from '@/pages/modules/empower/new_trailer_page_route';
+import { ChildAccountInfoPage } from '@/pages/modules/login/child_account_info_page_route';
+import { LoginNewPage } from '@/pages/modules/login/login_new_page_route';
 import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page_route';
 import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page_route';
 import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page_route';
@@ -9,6 +12,8 @@ import { RootPage } from '@/pages/root/root_page';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { Golbal } from '@/tools/golbal';
 import { _dealAliPayUrlArguments, onGenerateRoute, routeBeforeHook } from './routes';
+import { appNavigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
 import { UnknownScreen } from './unknown_screen';
 import { Watermark } from './watermark';
 
@@ -140,9 +145,18 @@ describe('onGenerateRoute', () => {
 });
 
 describe('small views', () => {
-  it('the unknown page shows "404!"', () => {
-    render(<UnknownScreen />);
+  it('the unknown page shows "404!", with a back arrow only when a page lies beneath it', async () => {
+    appNavigator.reset();
+    act(() => void appNavigator.push(onGenerateRoute({ name: '/nowhere' })));
+    render(<NavigatorHost />);
     expect(screen.getByText('404!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+
+    act(() => void appNavigator.push({ name: 'opener', element: <div /> }));
+    act(() => void appNavigator.push(onGenerateRoute({ name: '/nowehre' })));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(appNavigator.stack.map((e) => e.route.name)).toEqual(['', 'opener']);
+    appNavigator.reset();
   });
 
   it('the watermark repeats the title in 8 rows of 4 and is hidden from touch and reading', () => {

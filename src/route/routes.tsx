@@ -1,48 +1,57 @@
-import type { ReactElement } from 'react';
 import { LoginType } from '@/define/define_enums';
-import { AssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page';
-import { PayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page_route';
-import { PaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page_route';
-import { PaySuccessPage } from '@/pages/modules/pay/pay_success_page_route';
-import { RootPage } from '@/pages/root/root_page';
+import { buildNewTrailerPage } from '@/pages/modules/empower/new_trailer_page_route';
+import { buildChildAccountInfoPage } from '@/pages/modules/login/child_account_info_page_route';
+import { buildLoginNewPage } from '@/pages/modules/login/login_new_page_route';
+import { buildAssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page_route';
+import { buildPayMiddleResultsPage } from '@/pages/modules/pay/pay_middle_results_page_route';
+import { buildPaySuccessInputPhonePage } from '@/pages/modules/pay/pay_success_input_phone_page_route';
+import { buildPaySuccessPage } from '@/pages/modules/pay/pay_success_page_route';
+import { buildRootPage } from '@/pages/root/root_page_route';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { Golbal } from '@/tools/golbal';
-import { ChildAccountInfoPage, LoginNewPage, NewTrailerPage } from './lazy_pages';
+import { isJsonMap } from '@/utils/json_map';
 import { appNavigator, type PageRoute } from './navigator';
 import { UnknownScreen } from './unknown_screen';
+
+// The top of the house: the one module that gathers the pages' builders under their names.
 
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
 }
 
-type PageBuilder = (args?: unknown) => ReactElement;
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
+type RouteBuilder = (args?: unknown) => PageRoute;
 
 function textMap(v: unknown): Record<string, string> {
-  if (!isMap(v)) return {};
+  if (!isJsonMap(v)) return {};
   return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, typeof x === 'string' ? x : String(x)]));
 }
 
+/**
+ * The arguments of a reset to the root page: {"tab": the first tab}. Code below the screens
+ * starts over on a tab by pushing "/" with them; such a push is the root page itself, so the
+ * pre-route hook's detour to a pending purchase does not apply to it.
+ */
+function rootTab(args: unknown): number | undefined {
+  return isJsonMap(args) && typeof args.tab === 'number' ? args.tab : undefined;
+}
+
 /** The named routes. "/payResults", "/childAccountInfo" and "/empowerPage" take arguments. */
-export const routes: Readonly<Record<string, PageBuilder>> = Object.freeze({
-  '/': () => <RootPage initialTab={0} />,
-  '/login': () => <LoginNewPage loginType={LoginType.employer} isShowBack />,
-  '/assetManagement': () => <AssetManagementPage />,
-  '/payResults': (args) => <PayMiddleResultsPage arguments={textMap(args)} />,
-  '/childAccountInfo': (args) => <ChildAccountInfoPage arguments={isMap(args) ? args : undefined} />,
-  '/empowerPage': (args) => <NewTrailerPage authId={typeof args === 'string' ? args : ''} />,
-  '/paySuccessPage': () => <PaySuccessPage orderId="" />,
-  '/paySuccessInputPage': () => <PaySuccessInputPhonePage orderId="" />,
+export const routes: Readonly<Record<string, RouteBuilder>> = Object.freeze({
+  '/': (args) => buildRootPage(rootTab(args) ?? 0),
+  '/login': () => buildLoginNewPage({ loginType: LoginType.employer, isShowBack: true }),
+  '/assetManagement': () => buildAssetManagementPage(),
+  '/payResults': (args) => buildPayMiddleResultsPage(textMap(args)),
+  '/childAccountInfo': (args) => buildChildAccountInfoPage(isJsonMap(args) ? args : undefined),
+  '/empowerPage': (args) => buildNewTrailerPage(typeof args === 'string' ? args : ''),
+  '/paySuccessPage': () => buildPaySuccessPage(''),
+  '/paySuccessInputPage': () => buildPaySuccessInputPhonePage(''),
 });
 
 /** Rewrites a route name before the table is consulted. */
 export function routeBeforeHook(settings: RouteSettings): string {
   const name = settings.name ?? '/';
-  if (name === '/' && Golbal.token === '') {
+  if (name === '/' && Golbal.token === '' && rootTab(settings.arguments) === undefined) {
     // A signed-out quick purchase that is not finished comes back to its result page.
     const box = DataBox.current;
     const order = box.getString(BoxKeys.quickBuyOrderId) ?? '';
@@ -82,12 +91,12 @@ export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const name = routeBeforeHook(settings);
   const builder = Object.hasOwn(routes, name) ? routes[name] : undefined;
   if (!builder) return { name: '', element: <UnknownScreen /> };
-  let element: ReactElement;
-  if (settings.arguments !== undefined) element = builder(settings.arguments);
-  else if (name === '/payResults') element = builder(_dealAliPayUrlArguments(settings));
-  else if (name === '/empowerPage') element = builder(_dealAliPayUrlArguments(settings).authId ?? '');
-  else element = builder();
-  return { name: settings.name ?? '/', arguments: settings.arguments, element };
+  let route: PageRoute;
+  if (settings.arguments !== undefined) route = builder(settings.arguments);
+  else if (name === '/payResults') route = builder(_dealAliPayUrlArguments(settings));
+  else if (name === '/empowerPage') route = builder(_dealAliPayUrlArguments(settings).authId ?? '');
+  else route = builder();
+  return { name: settings.name ?? '/', arguments: settings.arguments, element: route.element };
 }
 
 export function installRoutes(): void {

@@ -82,9 +82,34 @@ describe('Golbal.checkAccount', () => {
     expect(wire.sent).toHaveLength(0);
   });
 
-  it('a failed refresh gives no answer, and the check still settles', async () => {
-    store('1');
+  // The sample record is an account that may use the app.
+  it.each([
+    ['HTTP 500', { status: 500, json: {} }, {}, true],
+    ['a record that does not decode', { json: { code: 200, data: { id: 1 } } }, {}, true],
+    ['HTTP 500, a blocked child stored', { status: 500, json: {} }, { owner: 0, childStatus: 2 }, false],
+  ])('a failed refresh (%s) decides from the stored record', async (_n, reply, fields, expected) => {
+    const record = sampleUserModelJson();
+    Object.assign(record.userInfo, fields);
+    localStorage.setItem('CapacitorStorage.LoginType', '1');
+    localStorage.setItem('CapacitorStorage.UserModel', JSON.stringify(record));
+    wire.reply(reply);
+    expect(await check()).toBe(expected);
+    expect(wire.to('/user/getUserInfo')).toHaveLength(1);
+  });
+
+  it('a refresh that fails with no record stored gives no answer, and the check settles', async () => {
+    store('1', false);
     wire.reply({ status: 500, json: {} });
+    expect(await check()).toBeUndefined();
+  });
+
+  it('a sign-out while the refresh runs gives no answer', async () => {
+    store('1');
+    wire.reply(() => {
+      Golbal.token = '';
+      Golbal.sessionGeneration++;
+      return { status: 500, json: {} };
+    });
     expect(await check()).toBeUndefined();
   });
 });

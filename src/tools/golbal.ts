@@ -4,18 +4,9 @@ import type { Data as ProjectSwitch } from '@/models/project_switch_model';
 import { UserModel } from '@/models/user_model';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
+import { session, type DeviceHeaders } from '@/network/core/session';
 
-export interface DeviceHeaders {
-  model: string;
-  manufacturer: string;
-  brand: string;
-  systemName: string;
-  equipmentModel: string;
-  systemVersion: string;
-  appVersion: string;
-  /** Nothing in the app sets it; sent only when set. */
-  cid: string;
-}
+export type { DeviceHeaders };
 
 export type NotifierMessage = Readonly<Record<string, unknown>>;
 
@@ -48,33 +39,47 @@ const REFUSED_CHILD_STATUS = new Set([0, 2, 3]);
 export class Golbal {
   static instance: Golbal | undefined;
 
+  // The values a request carries live with the network; these read and write them there.
   /** The signed-in user's access token; empty means signed out. */
-  static token = '';
+  static get token(): string {
+    return session.token;
+  }
+  static set token(value: string) {
+    session.token = value;
+  }
   /** The guest token; empty means no guest record. */
-  static tempToken = '';
+  static get tempToken(): string {
+    return session.tempToken;
+  }
+  static set tempToken(value: string) {
+    session.tempToken = value;
+  }
+  static get modelId(): string {
+    return session.modelId;
+  }
+  static set modelId(value: string) {
+    session.modelId = value;
+  }
+  static get deviceHeaders(): DeviceHeaders {
+    return session.deviceHeaders;
+  }
+  static set deviceHeaders(value: DeviceHeaders) {
+    session.deviceHeaders = value;
+  }
   /** "1" company, "2" personal, "3" individual employer; anything else before a sign-in. */
   static loginType = '';
-  static modelId = '';
-  static deviceHeaders: DeviceHeaders = {
-    model: '',
-    manufacturer: '',
-    brand: '',
-    systemName: '',
-    equipmentModel: '',
-    systemVersion: '',
-    appVersion: '',
-    cid: '',
-  };
   /** An agent's code waiting to be applied to the company; empty means none. */
   static agencyCode = '';
   static sampleBannerHidden = false;
   static reportTabOpenToGuests = false;
   static sampleStatementSwitch = 0;
-  /**
-   * Changes at every sign-in and sign-out, so a reply that was asked for in an earlier session
-   * can tell it is stale.
-   */
-  static sessionGeneration = 0;
+  /** Changes at every sign-in and sign-out, so a stale reply can tell. */
+  static get sessionGeneration(): number {
+    return session.sessionGeneration;
+  }
+  static set sessionGeneration(value: number) {
+    session.sessionGeneration = value;
+  }
 
   private static _changeNotifier: CustomChangeNotifier | undefined;
 
@@ -92,11 +97,11 @@ export class Golbal {
     const prefs = await PreferencesStore.getInstance();
     const loginType = prefs.getString(PrefKeys.loginType) ?? '1';
     if (loginType === '1') {
-      let refreshed = false;
-      await MineHomeManager.userUpdateUserInfo(() => {
-        refreshed = true;
-      });
-      if (!refreshed) return;
+      const session = Golbal.sessionGeneration;
+      // A refresh that fails leaves the stored record to decide, so the tabs never go dead; the
+      // service still refuses what a blocked account may not do.
+      await MineHomeManager.userUpdateUserInfo(() => {});
+      if (session !== Golbal.sessionGeneration || Golbal.token === '') return;
       await UserModel.getInfo((model) => {
         if (!model) return;
         const { owner, childStatus } = model.userInfo;

@@ -6,6 +6,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
+import { withRootPage } from '@/pages/modules/login/page_stack_testing';
 import { RootPage } from '@/pages/root/root_page';
 import { Log } from '@/utils/log';
 import { Golbal } from './golbal';
@@ -23,7 +24,9 @@ beforeEach(async () => {
   Golbal.loginType = '';
   appNavigator.reset();
   // Named routes stand for themselves here.
-  appNavigator.setRouteFactory((name, args) => ({ name, arguments: args, element: createElement('div') }));
+  appNavigator.setRouteFactory(
+    withRootPage((name, args) => ({ name, arguments: args, element: createElement('div') })),
+  );
   await DataBox.open('dataBox');
 });
 afterEach(() => appNavigator.reset());

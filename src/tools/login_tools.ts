@@ -3,8 +3,7 @@ import { UserModel, type JsonMap } from '@/models/user_model';
 import { Analytics } from '@/platform/analytics/analytics';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { buildRootPage, removeAllRoutes } from '@/route/builders';
-import { navigatorKey } from '@/route/navigator';
+import { navigatorKey, removeAllRoutes, type PageRoute } from '@/route/navigator';
 import { Log } from '@/utils/log';
 import { Golbal } from './golbal';
 
@@ -21,7 +20,7 @@ function codesOf(type: LoginType): { code: string; requestType: number } {
 }
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => Log.e(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+  return (e) => Log.failed(what, e);
 }
 
 /** The steps around a sign-in: store the session, leave the sign-in screens, sign out. */
@@ -58,14 +57,19 @@ export class LoginTools {
   static loginCompleted(type: LoginType): void {
     const navigator = navigatorKey.currentState;
     if (Golbal.agencyCode !== '') {
-      void navigator.pushAndRemoveUntil(buildRootPage(type === LoginType.company ? 2 : 0), removeAllRoutes);
+      // A new root page on its first tab, past the pre-route hook.
+      const tab = type === LoginType.company ? 2 : 0;
+      void navigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab });
     } else {
       void navigator.pushNamedAndRemoveUntil('/', removeAllRoutes);
     }
   }
 
-  /** Signs out: the session goes, the box stays, and the sign-in screen is the only page. */
-  static async loginOut(): Promise<void> {
+  /**
+   * Signs out: the session goes, the box stays, and the sign-in screen is the only page. `signIn`
+   * replaces the named one when the caller knows which kind of account signs in next.
+   */
+  static async loginOut(signIn?: PageRoute): Promise<void> {
     UserModel.removeUserInfo().catch(logFailure('remove record'));
     Analytics.profileSignOff();
     Golbal.token = '';
@@ -83,7 +87,9 @@ export class LoginTools {
     } catch (e) {
       logFailure('clear preferences')(e);
     }
+    const navigator = navigatorKey.currentState;
     // The named route is the sign-in screen for an individual employer with its back bar.
-    void navigatorKey.currentState.pushNamedAndRemoveUntil('/login', removeAllRoutes);
+    if (signIn) void navigator.pushAndRemoveUntil(signIn, removeAllRoutes);
+    else void navigator.pushNamedAndRemoveUntil('/login', removeAllRoutes);
   }
 }

@@ -2,10 +2,10 @@ import { md5 } from 'js-md5';
 import { config } from '@/config';
 import { Log } from '@/utils/log';
 
-import type { JsonValue } from './rsa_envelope';
+import type { JsonValue } from './rsa_parameter';
 
 // The RSA code is the largest library the app has; it loads when a password first needs it.
-let rsa: typeof import('./rsa_envelope') | undefined;
+let rsa: typeof import('./rsa_parameter') | undefined;
 
 export interface CardIdCheck {
   state: boolean;
@@ -306,7 +306,7 @@ export class StringTools {
 
   /** Loads the RSA code; `generateRSA` needs it loaded first. */
   static async loadRSA(): Promise<void> {
-    rsa ??= await import('./rsa_envelope');
+    rsa ??= await import('./rsa_parameter');
   }
 
   /**
@@ -316,6 +316,6 @@ export class StringTools {
    */
   static generateRSA(map: Record<string, JsonValue>): string {
     if (!rsa) throw new Error('RSA code not loaded');
-    return rsa.encryptEnvelope(map);
+    return rsa.encryptRsaParameter(map);
   }
 }

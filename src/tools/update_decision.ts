@@ -1,5 +1,6 @@
 // Which published version, if any, the installed build is offered, and the byte texts of the
 // download line. Pure, so the tables can be checked without a dialog.
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 /** What the update dialog is opened with. */
 export interface UpdateCandidate {
@@ -20,12 +21,6 @@ export type UpdateDecision =
 
 class MissingKey extends Error {}
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function intOf(map: JsonMap, key: string): number {
   const v = map[key];
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new MissingKey(key);
@@ -41,12 +36,12 @@ function textOf(map: JsonMap, key: string): string {
 function present(reply: JsonMap, key: string): JsonMap | undefined {
   const v = reply[key];
   if (v === undefined || v === null) return undefined;
-  if (!isMap(v)) throw new MissingKey(key);
+  if (!isJsonMap(v)) throw new MissingKey(key);
   return v;
 }
 
 export function decideUpdate(reply: unknown, currentBuild: number): UpdateDecision {
-  if (!isMap(reply)) return { kind: 'broken' };
+  if (!isJsonMap(reply)) return { kind: 'broken' };
   try {
     const latest = present(reply, 'latestVersion');
     if (!latest) return { kind: 'upToDate' };

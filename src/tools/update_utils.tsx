@@ -134,7 +134,7 @@ export class UpdateUtils {
     try {
       await Installer.install({ path: this.packagePath });
     } catch (e) {
-      Log.e(`installer: ${e instanceof Error ? e.message : String(e)}`);
+      Log.failed('installer', e);
     }
   }
 

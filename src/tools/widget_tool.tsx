@@ -1,6 +1,8 @@
 import type { ReactElement, RefObject } from 'react';
+import type { CompanyReportHomeData } from '@/models/company_report_home_bean';
 import type { Data } from '@/models/message_center_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
+import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { saveImageFile } from '@/platform/files/image_saver';
 import { Log } from '@/utils/log';
@@ -16,6 +18,7 @@ import {
 import { captureArea } from './views/capture';
 import { classicalFooter, classicalHeader, type ClassicalDecoration } from './views/classical_refresh';
 import { ChangeCompanyItem, HomeNewsItem, MemberLogo, MessageCard, SelectViewItem } from './views/list_items';
+import { PersonalAuthorizationItem, ReportHomeItem } from './views/report_items';
 import { showCommentDialog, showFeedbackDialog, showNotLoggedInDialog } from './views/prompts';
 import './views/widget_views.css';
 
@@ -80,6 +83,20 @@ export class WidgetTools {
     return <ChangeCompanyItem bean={bean} onTap={onTap} />;
   }
 
+  /** A row of the company report list: the action button, and the copy button while pending. */
+  showReportHomeItem(row: ReportHomeDataBean, onAction: () => void, onCopy: () => void): ReactElement {
+    return <ReportHomeItem row={row} onAction={onAction} onCopy={onCopy} />;
+  }
+
+  /** A row of the personal report list. */
+  showPersonalAuthorizationItem(
+    row: CompanyReportHomeData,
+    onAction: () => void,
+    onCopy: () => void,
+  ): ReactElement {
+    return <PersonalAuthorizationItem row={row} onAction={onAction} onCopy={onCopy} />;
+  }
+
   getMemberLogo(kind: number): ReactElement {
     return <MemberLogo kind={kind} />;
   }
@@ -108,7 +125,7 @@ export class WidgetTools {
         saved = true;
       }
     } catch (e) {
-      Log.e(`save picture: ${e instanceof Error ? e.message : String(e)}`);
+      Log.failed('save picture', e);
     } finally {
       Loading.dismiss();
     }

@@ -22,6 +22,14 @@ function safeText(value: unknown): string {
   }
 }
 
+/**
+ * What may be logged of a failure: the error's name. Its message and fields may carry the
+ * request's values (tokens, phone numbers, ID numbers), so they are never printed.
+ */
+export function errorName(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}
+
 export const Log = {
   d(message: unknown): void {
     print('D', message);
@@ -31,6 +39,10 @@ export const Log = {
   },
   e(message: unknown): void {
     print('E', message);
+  },
+  /** "what: the error's name", the one form a failure is logged in. */
+  failed(what: string, e: unknown): void {
+    Log.e(`${what}: ${errorName(e)}`);
   },
   /** For tests of the release behaviour. */
   setEnabled(on: boolean): void {

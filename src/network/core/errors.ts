@@ -45,15 +45,12 @@ export class ClientError extends Error {
     readonly kind: string | undefined,
     /** The HTTP status, when a reply arrived. */
     readonly httpStatus: number | undefined,
+    /** True when the user has already seen a message for this failure: add none of your own. */
+    readonly messageShown: boolean,
     options: { cause: unknown },
   ) {
     super(`${method} ${path} failed: ${describe(options.cause)}`, options);
     this.name = 'ClientError';
-  }
-
-  /** The user has already been shown a message for this failure; a screen adds none of its own. */
-  get messageShown(): boolean {
-    return this.find(EnvelopeError)?.messageShown ?? false;
   }
 
   /** The first failure of the given class in the cause chain. */

@@ -1,23 +1,18 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/config';
-import { UserModel } from '@/models/user_model';
-import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/tools/loading';
 import { Log } from '@/utils/log';
 import { loggableHeaders, loggableParams } from './request_log';
+import { session, sessionActions } from './session';
 
 /** The Android client's code for the service. */
 export const CLIENT_DEVICE = '5';
 
 /** The token the request carries: the user's, else the guest's, else the stored record's. */
 async function currentToken(): Promise<string> {
-  if (Golbal.token !== '') return Golbal.token;
-  if (Golbal.tempToken !== '') return Golbal.tempToken;
-  let stored = '';
-  await UserModel.getInfo((model) => {
-    stored = model?.accessToken ?? '';
-  });
-  return stored;
+  if (session.token !== '') return session.token;
+  if (session.tempToken !== '') return session.tempToken;
+  return sessionActions().storedToken();
 }
 
 /** Stamps every request with the device headers and the token, logs it and shows the overlay. */
@@ -25,8 +20,8 @@ export class OptionInterceptor {
   async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     options.baseURL = config.apiBase;
     const h = options.headers;
-    const d = Golbal.deviceHeaders;
-    h.set('model_id', Golbal.modelId);
+    const d = session.deviceHeaders;
+    h.set('model_id', session.modelId);
     h.set('model', d.model);
     h.set('manufacturer', d.manufacturer);
     h.set('brand', d.brand);

@@ -1,5 +1,4 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { LoginTools } from '@/tools/login_tools';
 import { Loading } from '@/tools/loading';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
@@ -12,6 +11,7 @@ import {
   ResponseError,
   type JsonMap,
 } from './response_data';
+import { sessionActions } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -21,6 +21,28 @@ declare module 'axios' {
 }
 
 export const TOKEN_EXPIRED = '10018';
+
+/** The toast for a request that got no answer: offline, or the time-out. */
+export const NETWORK_FAILED = '网络连接出错';
+/** The toast for an HTTP status error or a reply the app cannot read. */
+export const SERVICE_BUSY = '服务繁忙，请稍后重试';
+
+// Transport codes of a request that never got an answer.
+const NO_ANSWER: ReadonlySet<string> = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * The toast a failure needs, or undefined when the user has been told already or needs no word
+ * (a cancelled request, a refused sign-in token).
+ */
+function failureToast(error: unknown): string | undefined {
+  if (error instanceof EnvelopeError && error.shown) return undefined;
+  if (error instanceof UnauthorizedError) return undefined;
+  if (isAxiosError(error) && error.response === undefined) {
+    if (error.code === 'ERR_CANCELED') return undefined;
+    if (error.code !== undefined && NO_ANSWER.has(error.code)) return NETWORK_FAILED;
+  }
+  return SERVICE_BUSY;
+}
 
 /**
  * Codes that pass although a text reply carries them instead of "200". They match only when the
@@ -73,11 +95,17 @@ export class RequestInterceptor {
     Loading.dismiss();
     const axiosError = isAxiosError(error) ? error : undefined;
     const options: InternalAxiosRequestConfig | undefined = response?.config ?? axiosError?.config;
+    // Requests without the overlay stay silent: the screen waiting on one has its own message.
+    const silent = (options?.params as Record<string, unknown> | undefined)?.hideLoading === true;
+    const toast = silent ? undefined : failureToast(error);
+    if (toast !== undefined) ToastUtils.showToast(toast);
+    const shown = toast !== undefined || (error instanceof EnvelopeError && error.shown);
     throw new ClientError(
       (options?.method ?? 'get').toUpperCase(),
       options?.url ?? '',
       axiosError?.code,
       response?.status ?? axiosError?.response?.status,
+      shown,
       { cause: error },
     );
   }
@@ -87,7 +115,9 @@ export class RequestInterceptor {
     if (code !== TOKEN_EXPIRED) return false;
     ToastUtils.showToast('token过期');
     try {
-      LoginTools.loginOut().catch((e: unknown) => Log.e(`sign-out after expiry: ${String(e)}`));
+      sessionActions()
+        .signOut()
+        .catch((e: unknown) => Log.failed('sign-out after expiry', e));
     } catch {
       // No navigator yet: nothing to replace.
     }
@@ -130,7 +160,9 @@ export class RequestInterceptor {
       return ResponseData.fromJson(map);
     }
     const error = ResponseError.fromJson(map);
-    if (this.ifCode(codeText(error.code))) throw new EnvelopeError('token expired', error.code, true);
+    if (this.ifCode(codeText(error.code))) {
+      throw new EnvelopeError('token expired', error.code, true);
+    }
     if (error.code === 402 || error.code === 403) this.throwUnauthorizedError(error.code);
     const toast = errorToast(map, error);
     if (toast !== '') ToastUtils.showToast(toast);

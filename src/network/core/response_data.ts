@@ -1,19 +1,16 @@
 // The service's envelope {code, msg, data} and the error envelope {respCode, respDesc}.
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonMap, type JsonMap };
 
 /** A reply whose envelope does not have the shape the app reads; names the key, never the value. */
 export class EnvelopeError extends Error {
   constructor(
     message: string,
     readonly code?: number,
-    /** The client has already shown the user a message for it (the envelope's, or the expiry's). */
-    readonly messageShown = false,
+    /** The user was already told (token expiry, the reply's own message). */
+    readonly shown = false,
   ) {
     super(message);
     this.name = 'EnvelopeError';

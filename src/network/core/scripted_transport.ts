@@ -1,5 +1,10 @@
 // Test support: a transport that answers from a script and keeps what was sent.
-import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { setTransport } from './transport';
 
 export interface ScriptedReply {
@@ -46,7 +51,14 @@ export function installScriptedTransport(): ScriptedTransport {
       data: options.data,
     };
     sent.push(request);
-    const r = await script(request);
+    let r: ScriptedReply;
+    try {
+      r = await script(request);
+    } catch (e) {
+      // A thrown transport error carries its request, as the real adapter's do.
+      if (isAxiosError(e) && !e.config) e.config = options;
+      throw e;
+    }
     const isJson = r.json !== undefined;
     return {
       status: r.status ?? 200,

@@ -1,5 +1,5 @@
 import { AppPort } from '@/platform/app/app_port';
-import { buildPrivacyPolicyPage, buildUserAgreementPage } from '@/route/builders';
+import { buildPrivacyPolicyPage, buildUserAgreementPage } from '@/pages/modules/web/web_view_page_route';
 import { appNavigator } from '@/route/navigator';
 import './root_page.css';
 

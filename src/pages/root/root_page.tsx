@@ -17,9 +17,10 @@ import { ImSdk } from '@/platform/im/im_sdk';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { buildCertificationProcessPage, clearFocus } from '@/route/builders';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
 import { appNavigator } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
+import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
@@ -64,7 +65,7 @@ export async function collectDeviceHeaders(): Promise<void> {
 }
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => Log.e(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+  return (e) => Log.failed(what, e);
 }
 
 /** The main page behind "/": home, reports and the personal centre over a bottom bar. */

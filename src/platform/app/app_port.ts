@@ -64,7 +64,7 @@ export const AppPort = {
 
   exitApp(): void {
     if (Capacitor.isNativePlatform()) {
-      void App.exitApp().catch((e: unknown) => Log.e(`exit: ${String(e)}`));
+      void App.exitApp().catch((e: unknown) => Log.failed('exit', e));
       return;
     }
     window.__appExitRequests = (window.__appExitRequests ?? 0) + 1;

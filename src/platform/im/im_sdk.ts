@@ -19,7 +19,7 @@ export const ImSdk = {
       await ImPluginSdk.init({ appKey });
       await ImPluginSdk.startCallbacks();
     } catch (e) {
-      Log.e(`instant messaging: ${e instanceof Error ? e.message : String(e)}`);
+      Log.failed('instant messaging', e);
     }
   },
 };

@@ -20,7 +20,7 @@ export function simulateNativeCall(args: unknown, method = 'payResult'): void {
   deliver?.({ method, arguments: args });
 }
 
-if (typeof window !== 'undefined' && import.meta.env.DEV) {
+if (typeof window !== 'undefined' && import.meta.env.MODE === 'development') {
   (window as unknown as { __nativeCall: typeof simulateNativeCall }).__nativeCall = simulateNativeCall;
 }
 

@@ -14,7 +14,7 @@ export const NativeUtils = {
       }
       Log.e(`native ${method}: the answer is not a map`);
     } catch (e) {
-      Log.e(`native ${method} failed: ${e instanceof Error ? e.message : String(e)}`);
+      Log.failed(`native ${method} failed`, e);
     }
     return {};
   },

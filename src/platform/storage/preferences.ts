@@ -47,7 +47,7 @@ export class PreferencesStore {
         const value = await SecureStorage.getItem(key);
         if (value !== null) store._cache.set(key, value);
       } catch (e) {
-        Log.e(`secure store read failed for ${key}: ${String(e)}`);
+        Log.failed(`secure store read failed for ${key}`, e);
       }
     }
     PreferencesStore._instance = store;

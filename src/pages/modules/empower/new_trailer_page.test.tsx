@@ -7,6 +7,7 @@ import { Unanswered } from '@/manager/service_reply';
 import { ReportHomeManager } from '@/manager/report_home_manager';
 import { mountOnStack, stackNames } from '@/pages/modules/login/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
+import { installRoutes } from '@/route/routes';
 import { NewTrailerPage } from './new_trailer_page';
 
 // The root page's own start-up is not under test here.
@@ -20,6 +21,7 @@ function replyWith(map: Record<string, unknown> | undefined) {
 }
 
 async function open(authId = '77') {
+  installRoutes();
   mountOnStack('/empowerPage?authId=77', <NewTrailerPage authId={authId} />, ['/']);
   await act(async () => {});
 }

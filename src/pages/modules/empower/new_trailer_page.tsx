@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import rejectionIcon from '@/assets/images/icon_circular_rejection.svg';
 import successIcon from '@/assets/images/icon_submit_successfully.svg';
 import { ReportHomeManager } from '@/manager/report_home_manager';
-import { buildRootPage, removeAllRoutes } from '@/route/builders';
-import { appNavigator } from '@/route/navigator';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { useWillPop } from '@/route/navigator_host';
 import { TitleBar } from '@/route/title_bar';
 import './new_trailer_page.css';
@@ -22,7 +21,7 @@ export function resultOf(code: unknown): number {
 
 /** Wherever the user came from, this screen leads to a fresh root page on the home tab. */
 function _finish(): void {
-  void appNavigator.pushAndRemoveUntil(buildRootPage(0), removeAllRoutes);
+  void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 0 });
 }
 
 /** The state of a candidate's authorisation, opened by the link "/empowerPage". */

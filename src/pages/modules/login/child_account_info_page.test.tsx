@@ -6,6 +6,7 @@ import guoqiIcon from '@/assets/images/guoqi.svg';
 import jinyongIcon from '@/assets/images/jinyong.svg';
 import { SelectReplaceCompanyManager } from '@/manager/select_replace_company_manager';
 import { appNavigator } from '@/route/navigator';
+import { installRoutes } from '@/route/routes';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/tools/toast_utils';
 import { ChildAccountInfoPage, childStatusOf, leaveRefusal } from './child_account_info_page';
@@ -16,6 +17,7 @@ vi.mock('@/pages/root/root_page', () => ({ RootPage: () => <div data-testid="roo
 
 let toasts: string[];
 beforeEach(() => {
+  installRoutes();
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
 });

@@ -3,9 +3,8 @@ import delIcon from '@/assets/images/delIcon.svg';
 import guoqiIcon from '@/assets/images/guoqi.svg';
 import jinyongIcon from '@/assets/images/jinyong.svg';
 import { SelectReplaceCompanyManager } from '@/manager/select_replace_company_manager';
-import { SelectReplaceCompanyPage } from '@/pages/modules/mine/select_replace_company/select_replace_company_page';
-import { buildRootPage, removeAllRoutes } from '@/route/builders';
-import { appNavigator } from '@/route/navigator';
+import { buildSelectReplaceCompanyPage } from '@/pages/modules/mine/select_replace_company/select_replace_company_page_route';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { Dialogs } from '@/tools/dialogs';
 import { LoginTools } from '@/tools/login_tools';
 import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
@@ -74,12 +73,9 @@ export function leaveRefusal(payload: string): string | undefined {
 }
 
 async function switchCompany(): Promise<void> {
-  const value = await appNavigator.push({
-    name: 'SelectReplaceCompanyPage',
-    element: <SelectReplaceCompanyPage />,
-  });
+  const value = await appNavigator.push(buildSelectReplaceCompanyPage());
   // Any answer, even the switch screen's own back arrow, starts over on the home tab.
-  if (value !== undefined) void appNavigator.pushAndRemoveUntil(buildRootPage(0), removeAllRoutes);
+  if (value !== undefined) void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 0 });
 }
 
 function leaveCompany(): Promise<void> {

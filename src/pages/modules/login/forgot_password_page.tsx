@@ -6,15 +6,16 @@ import { CodeType, LoginManager } from '@/manager/login_manager';
 import { UserModel } from '@/models/user_model';
 import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
-import { clearFocus } from '@/route/builders';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { usePhoneInput } from '@/tools/input/use_phone_input';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
+import { clearFocus } from '@/tools/focus';
 import { ToastUtils } from '@/tools/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import { BAD_PHONE, isMobile, phoneHasError, showRefusal } from './login_rules';
-import { SetNewPasswordPage } from './set_new_password_page';
+import { buildSetNewPasswordPage } from './set_new_password_page_route';
 import './password_reset.css';
 
 const PAGE_NAME = 'forgot_password_page';
@@ -46,6 +47,7 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
   const [edited, setEdited] = useState(false);
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
+  const attempt = useOneAtATime();
   const codeType = resetCodeType(pageType);
 
   useEffect(() => {
@@ -91,10 +93,7 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
     }
     await LoginManager.codeCheck({ phoneNumber, code, codeType }, (message) => {
       if (!message.success) return showRefusal(message);
-      void appNavigator.push({
-        name: 'SetNewPasswordPage',
-        element: <SetNewPasswordPage phoneNumber={phoneNumber} code={code} pageType={pageType} />,
-      });
+      void appNavigator.push(buildSetNewPasswordPage({ phoneNumber, code, pageType }));
     });
   };
 
@@ -133,12 +132,12 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
               aria-label="请输入验证码"
             />
           </span>
-          <button type="button" className="pw-field__send" onClick={() => void sendCode()}>
+          <button type="button" className="pw-field__send" onClick={() => void attempt.run(sendCode)}>
             {countdown.label}
           </button>
         </div>
         <div className="pw-submit">
-          {new WidgetTools().createMaterialButton('下一步', () => void next(), 343)}
+          {new WidgetTools().createMaterialButton('下一步', () => void attempt.run(next), 343)}
         </div>
       </div>
     </div>

@@ -12,7 +12,7 @@ function storedGuest(): UserModel | undefined {
     });
   } catch (e) {
     // A guest record that cannot be read counts as none: the sign-in still completes.
-    Log.e(`guest record unreadable: ${e instanceof Error ? e.name : typeof e}`);
+    Log.failed('guest record unreadable', e);
   }
   return guest;
 }
@@ -31,7 +31,7 @@ async function deleteGuestKeys(): Promise<void> {
   try {
     await Promise.all(deletions);
   } catch (e) {
-    Log.e(`guest keys not deleted: ${e instanceof Error ? e.name : typeof e}`);
+    Log.failed('guest keys not deleted', e);
   }
 }
 

@@ -21,6 +21,7 @@ import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import { LoginNewPage } from './login_new_page';
+import { withRootPage } from './page_stack_testing';
 
 // The root page has a world of its own; here it only has to show which tab it opened on.
 vi.mock('@/pages/root/root_page', () => ({
@@ -52,7 +53,9 @@ beforeEach(async () => {
   const box = await DataBox.open('dataBox');
   for (const key of Object.values(BoxKeys)) await box.delete(key);
   appNavigator.reset();
-  appNavigator.setRouteFactory((name) => ({ name, element: <div data-testid="named-route">{name}</div> }));
+  appNavigator.setRouteFactory(
+    withRootPage((name) => ({ name, element: <div data-testid="named-route">{name}</div> })),
+  );
 });
 
 afterEach(restoreTransport);
@@ -249,7 +252,7 @@ describe('the guest record after a sign-in', () => {
 
   it.each([
     ['refused', envelope(10008, '合并失败'), ['合并失败']],
-    ['failed', { status: 500 } as const, []],
+    ['failed', { status: 500 } as const, ['服务繁忙，请稍后重试']],
   ])('a %s merge keeps them, and the sign-in still completes', async (_name, merge, shown) => {
     await storeGuest();
     await smsSignIn(session(), merge);
@@ -275,6 +278,43 @@ describe('the guest record after a sign-in', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(sent.map((s) => s.url)).toEqual(['/login/phonePasswordLogin']);
     expect(guestKeys()).toEqual([guestRecord, 'Q-1', 2]);
+  });
+});
+
+describe('one request per tap', () => {
+  it('a double tap on the password sign-in sends one sign-in', async () => {
+    const { user, typePhone, tick, toPasswordMode } = openSignIn();
+    await typePhone('13812345678');
+    await toPasswordMode();
+    await user.type(screen.getByLabelText('密码'), 'abcd1234');
+    await tick();
+    script(session(), session());
+    await user.dblClick(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(sent.map((s) => s.url)).toEqual(['/login/phonePasswordLogin']);
+  });
+
+  it('a refused sign-in lets the next tap try again', async () => {
+    const { user, typePhone, tick, toPasswordMode } = openSignIn();
+    await typePhone('13812345678');
+    await toPasswordMode();
+    await user.type(screen.getByLabelText('密码'), 'abcd1234');
+    await tick();
+    script(envelope(10002, '密码错误'), session());
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(toasts).toEqual(['密码错误']));
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('the word "同意" ticks and unticks the agreement as the tick does', async () => {
+    const { user } = openSignIn();
+    const tick = screen.getByRole('checkbox', { name: '同意用户协议及隐私权政策' });
+    await user.click(screen.getByText('同意'));
+    expect(tick).toHaveAttribute('aria-checked', 'true');
+    await user.click(screen.getByText('同意'));
+    expect(tick).toHaveAttribute('aria-checked', 'false');
   });
 });
 

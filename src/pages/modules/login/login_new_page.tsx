@@ -7,25 +7,21 @@ import { CodeType, LoginManager, wireLoginType } from '@/manager/login_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
-import {
-  buildPrivacyPolicyPage,
-  buildRootPage,
-  buildUserAgreementPage,
-  clearFocus,
-  removeAllRoutes,
-} from '@/route/builders';
+import { buildPrivacyPolicyPage, buildUserAgreementPage } from '@/pages/modules/web/web_view_page_route';
 import { useWillPop } from '@/route/navigator_host';
-import { appNavigator } from '@/route/navigator';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { passwordText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { usePhoneInput } from '@/tools/input/use_phone_input';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/tools/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
-import { ForgotPasswordPage } from './forgot_password_page';
+import { buildForgotPasswordPage } from './forgot_password_page_route';
 import { mergeGuestData } from './guest_merge';
 import {
   BAD_PHONE,
@@ -37,7 +33,7 @@ import {
   phoneNumberOf,
   showRefusal,
 } from './login_rules';
-import { RegisteredAccountPage } from './registered_account';
+import { buildRegisteredAccountPage } from './registered_account_route';
 import { CodeField, FieldError, PasswordField, PhoneField } from './widgets/login_fields';
 import './login_new_page.css';
 
@@ -65,6 +61,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
   const countdown = useSmsCountdown();
+  const attempt = useOneAtATime();
   const widgets = new WidgetTools();
 
   // Password mode ends any countdown, even one started by a code reply that came in after the
@@ -84,7 +81,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
   const mayPop = (): boolean => {
     if (Golbal.agencyCode === '') return true;
     Golbal.agencyCode = '';
-    void appNavigator.pushAndRemoveUntil(buildRootPage(0), removeAllRoutes);
+    void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 0 });
     return false;
   };
   useWillPop(mayPop);
@@ -144,16 +141,10 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
         setPasswordMode(false);
         break;
       case InkWellTapType.forgotPassword:
-        void appNavigator.push({
-          name: 'ForgotPasswordPage',
-          element: <ForgotPasswordPage pageType={PageType.password} />,
-        });
+        void appNavigator.push(buildForgotPasswordPage(PageType.password));
         break;
       case InkWellTapType.registeredAccount:
-        void appNavigator.push({
-          name: 'RegisteredAccountPage',
-          element: <RegisteredAccountPage loginType={loginType} />,
-        });
+        void appNavigator.push(buildRegisteredAccountPage(loginType));
         break;
     }
   };
@@ -185,7 +176,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
               value={code}
               onChange={setCode}
               buttonLabel={countdown.label}
-              onSend={() => void sendCode()}
+              onSend={() => void attempt.run(sendCode)}
             />
           )}
         </div>
@@ -200,8 +191,8 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
             onClick={() => setAgreed((v) => !v)}
           >
             <img src={agreed ? radioSelectBlue : radioNormal} alt="" />
+            <span>同意</span>
           </button>
-          <span>同意</span>
           <button
             type="button"
             className="login-page__agreement-link"
@@ -222,7 +213,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
         <div className="login-page__main-button">
           {widgets.createCustomButton(
             passwordMode ? '登录' : '登录 / 注册',
-            () => void (passwordMode ? passwordSignIn() : codeSignIn()),
+            () => void attempt.run(passwordMode ? passwordSignIn : codeSignIn),
             315,
             { bgColor: '#333333', textColor: '#ffffff', fontWeight: 700, radius: 8, shadow: 'none' },
           )}

@@ -2,8 +2,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { appNavigator } from '@/route/navigator';
+import { appNavigator, type RouteFactory } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
+import { onGenerateRoute } from '@/route/routes';
 import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
 
@@ -36,4 +37,13 @@ export async function storePrefs(prefs: Record<string, string>): Promise<void> {
   for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   PreferencesStore.reset();
   await PreferencesStore.getInstance();
+}
+
+/**
+ * A route factory whose named routes are `standIn`'s pages, but for a reset to the root page ("/"
+ * with its tab), which builds the page the app builds.
+ */
+export function withRootPage(standIn: RouteFactory): RouteFactory {
+  return (name, args) =>
+    name === '/' && args !== undefined ? onGenerateRoute({ name, arguments: args }) : standIn(name, args);
 }

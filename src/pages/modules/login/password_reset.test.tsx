@@ -229,14 +229,35 @@ describe('SetNewPasswordPage', () => {
       },
     );
 
-    it('without a stored sign-in kind the user stays, signed out, on this screen', async () => {
+    it('without a stored sign-in kind both reset screens close, back to the sign-in screen', async () => {
       vi.spyOn(LoginManager, 'loginForgetPassword').mockImplementation(answer(true));
-      await open(PageType.password);
+      await storePrefs(signedIn);
+      mountOnStack(
+        'SetNewPasswordPage',
+        <SetNewPasswordPage phoneNumber={phone} code="123456" pageType={PageType.password} />,
+        ['/', 'LoginNewPage', 'ForgotPasswordPage'],
+      );
       await userEvent.type(field(), 'abc12345');
       await confirm();
-      await waitFor(() => expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull());
+      await waitFor(() => expect(stackNames()).toEqual(['/', 'LoginNewPage']));
+      expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
       expect(toasts).toEqual(['密码修改成功']);
-      expect(stackNames()).toEqual(['checkout', 'ForgotPasswordPage', 'SetNewPasswordPage']);
+    });
+
+    it('started while signed in, it ends as a sign-out: the sign-in screen alone', async () => {
+      vi.spyOn(LoginManager, 'loginForgetPassword').mockImplementation(answer(true));
+      Golbal.token = 'tok-user-1';
+      await open(PageType.password, { ...signedIn, LoginType: '2' });
+      await userEvent.type(field(), 'abc12345');
+      await confirm();
+      await waitFor(() => expect(stackNames()).toEqual(['LoginNewPage']));
+      expect(appNavigator.top?.route.element.props).toEqual({
+        loginType: LoginType.personal,
+        isShowBack: true,
+      });
+      expect([Golbal.token, Golbal.agencyCode]).toEqual(['', '100000']);
+      expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
+      expect(toasts).toEqual(['密码修改成功']);
     });
 
     it('a reset the service refuses changes nothing: no success, still signed in, same screen', async () => {

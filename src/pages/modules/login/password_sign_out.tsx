@@ -2,8 +2,9 @@ import { LoginType } from '@/define/define_enums';
 import { UserModel } from '@/models/user_model';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { appNavigator } from '@/route/navigator';
-import { LoginNewPage } from './login_new_page';
+import { appNavigator, type PageRoute } from '@/route/navigator';
+import { LoginTools } from '@/tools/login_tools';
+import { buildLoginNewPage } from './login_new_page_route';
 
 /** The sign-in kind a stored "LoginType" stands for; absent when none is stored. */
 export function storedLoginKind(stored: string | undefined): LoginType | undefined {
@@ -14,17 +15,37 @@ export function storedLoginKind(stored: string | undefined): LoginType | undefin
   return LoginType.personal;
 }
 
-/**
- * After a new sign-in password the old session is worthless: drop it and, when the device knows
- * which kind of account signed in, put the sign-in screen in place of the current one.
- */
-export async function signOutToSignIn(): Promise<void> {
-  await UserModel.removeUserInfo();
+function signInPage(kind: LoginType): PageRoute {
+  return buildLoginNewPage({ loginType: kind, isShowBack: true });
+}
+
+async function storedKind(): Promise<LoginType | undefined> {
   const prefs = await PreferencesStore.getInstance();
-  const kind = storedLoginKind(prefs.getString(PrefKeys.loginType));
-  if (kind === undefined) return;
-  void appNavigator.pushReplacement({
-    name: 'LoginNewPage',
-    element: <LoginNewPage loginType={kind} isShowBack />,
-  });
+  return storedLoginKind(prefs.getString(PrefKeys.loginType));
+}
+
+/**
+ * After a password change the session is over: it ends as a sign-out does, so no signed-in
+ * screen stays beneath the sign-in screen.
+ */
+export async function endPasswordChange(): Promise<void> {
+  const kind = (await storedKind()) ?? LoginType.employer;
+  await LoginTools.loginOut(signInPage(kind));
+}
+
+/**
+ * After a sign-in password reset the old session is worthless. Started while signed in, it ends as
+ * a change does; started from the sign-in screen, the sign-in screen of the stored kind replaces
+ * this one, and without a stored kind the reset screens close back to the sign-in screen.
+ */
+export async function endPasswordReset(startedSignedIn: boolean): Promise<void> {
+  if (startedSignedIn) return endPasswordChange();
+  await UserModel.removeUserInfo();
+  const kind = await storedKind();
+  if (kind !== undefined) {
+    void appNavigator.pushReplacement(signInPage(kind));
+    return;
+  }
+  appNavigator.pop();
+  appNavigator.pop();
 }

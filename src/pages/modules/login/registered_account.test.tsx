@@ -73,6 +73,28 @@ describe('registration screen', () => {
     expect(sent.map((s) => [s.url, s.params])).toEqual([['/login/phoneCheck', { telPhone: '13812345678' }]]);
   });
 
+  it.each([
+    ['a refused check shows its message', envelope(500, '系统繁忙'), ['系统繁忙']],
+    ["a failed check shows the client's message", { status: 500 } as const, ['服务繁忙，请稍后重试']],
+  ])('%s and asks for no code', async (_name, reply, shown) => {
+    const u = user();
+    await u.type(field('手机号'), '13812345678');
+    script(reply);
+    await u.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toasts).toEqual(shown));
+    expect(sent.map((s) => s.url)).toEqual(['/login/phoneCheck']);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+  });
+
+  it('a double tap on "获取验证码" checks the number and sends the code once', async () => {
+    const u = user();
+    await u.type(field('手机号'), '13812345678');
+    script(envelope(200, 'ok'), envelope(200, 'ok', 'sent'));
+    await u.dblClick(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toasts).toEqual(['验证码发送成功']));
+    expect(sent.map((s) => s.url)).toEqual(['/login/phoneCheck', '/common/phoneVerifyCode']);
+  });
+
   it('8 letters turn the line red and still pass; a registration merges the guest and says "注册成功"', async () => {
     const u = user();
     const box = DataBox.current;

@@ -5,11 +5,12 @@ import { CodeType, LoginManager } from '@/manager/login_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
-import { clearFocus } from '@/route/builders';
 import { TitleBar } from '@/route/title_bar';
+import { clearFocus } from '@/tools/focus';
 import { passwordText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { usePhoneInput } from '@/tools/input/use_phone_input';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/tools/toast_utils';
@@ -37,6 +38,7 @@ export function RegisteredAccountPage({ loginType }: { loginType: LoginType }) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
+  const attempt = useOneAtATime();
 
   useEffect(() => {
     Analytics.pageStart(PAGE_NAME);
@@ -54,7 +56,7 @@ export function RegisteredAccountPage({ loginType }: { loginType: LoginType }) {
     if (countdown.isRunning()) return;
     if (!isMobile(phoneNumber)) return ToastUtils.showToast(BAD_PHONE);
     const free = await LoginManager.phoneCheck({ telPhone: phoneNumber }, (message) => {
-      if (!message.success) ToastUtils.showToast(message.message);
+      if (!message.success) showRefusal(message);
     });
     if (!free?.success) return;
     await LoginManager.sendPhoneVerifyCode({ codeType: CodeType.register, phoneNumber }, (message) => {
@@ -106,10 +108,10 @@ export function RegisteredAccountPage({ loginType }: { loginType: LoginType }) {
             value={code}
             onChange={setCode}
             buttonLabel={countdown.label}
-            onSend={() => void sendCode()}
+            onSend={() => void attempt.run(sendCode)}
           />
           <div className="register-page__submit">
-            {new WidgetTools().createMaterialButton('注册', () => void register(), 315)}
+            {new WidgetTools().createMaterialButton('注册', () => void attempt.run(register), 315)}
           </div>
         </div>
       </div>

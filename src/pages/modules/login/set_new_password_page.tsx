@@ -4,18 +4,20 @@ import passwordIcon from '@/assets/images/password.svg';
 import seeIcon from '@/assets/images/see.svg';
 import { PageType } from '@/define/define_enums';
 import { CodeType, LoginManager } from '@/manager/login_manager';
-import { envelope } from '@/manager/service_reply';
+import { rsaEncryptionParam } from '@/manager/service_reply';
 import { MineManager } from '@/manager/mine_manager';
 import { BaseBody } from '@/pages/root/base_body';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
+import { Golbal } from '@/tools/golbal';
 import { passwordText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import { passwordHasError, showRefusal } from './login_rules';
-import { signOutToSignIn } from './password_sign_out';
+import { endPasswordReset } from './password_sign_out';
 import './password_reset.css';
 
 interface FieldRule {
@@ -64,18 +66,20 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
     },
   );
   const password = field.value;
+  const attempt = useOneAtATime();
 
   const submitPassword = async () => {
     if (password.length < 8 || password.length > 12) {
       setError(true);
       return;
     }
+    const signedIn = Golbal.token !== '';
     await LoginManager.loginForgetPassword(
       { telPhone: phoneNumber, code, password, codeType: CodeType.resetPassword },
       (message) => {
         if (!message.success) return showRefusal(message);
         ToastUtils.showToast('密码修改成功');
-        void signOutToSignIn();
+        void endPasswordReset(signedIn);
       },
     );
   };
@@ -86,7 +90,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
       return;
     }
     // The service has already checked the SMS code of this reset.
-    const rsaEncryption = await envelope({
+    const rsaEncryption = await rsaEncryptionParam({
       type: '2',
       userPayPassword: StringTools.passwordDigest(password),
     });
@@ -100,7 +104,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
     });
   };
 
-  const submit = () => void (pageType === PageType.password ? submitPassword() : submitPayPassword());
+  const submit = () => void attempt.run(pageType === PageType.password ? submitPassword : submitPayPassword);
 
   return (
     <div className="pw-page" data-page="SetNewPasswordPage">

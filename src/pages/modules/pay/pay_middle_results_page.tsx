@@ -85,9 +85,10 @@ export function PayMiddleResultsPage({ arguments: args }: { arguments: Record<st
         setType(orderTypeText(info.type));
       });
     };
-    // A guest who paid has no user record to refresh; the guest token looks the order up.
-    if (Golbal.token === '' && Golbal.tempToken !== '') void lookUp();
-    else void MineHomeManager.userGetUserInfo(() => void lookUp());
+    if (Golbal.token !== '') void MineHomeManager.userGetUserInfo(() => void lookUp());
+    // A guest who paid has no user record to refresh; the guest token looks the order up. With
+    // neither token there is nobody to ask for (the refresh would only meet the token expiry).
+    else if (Golbal.tempToken !== '') void lookUp();
     return () => {
       alive = false;
     };

@@ -5,8 +5,9 @@ import { UserModel } from '@/models/user_model';
 import { BaseBody } from '@/pages/root/base_body';
 import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
-import { buildCertificationProcessPage, clearFocus, removeAllRoutes } from '@/route/builders';
-import { appNavigator } from '@/route/navigator';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
+import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/tools/toast_utils';
 import { RegexUtils } from '@/utils/regex_utils';
@@ -117,7 +118,7 @@ export function PaySuccessInputPhonePage({ orderId: given }: { orderId: string }
                 inputMode="numeric"
                 maxLength={11}
                 placeholder="请输入被查询人手机号"
-                />
+              />
             </label>
           </div>
           <p className="pay-form__note">

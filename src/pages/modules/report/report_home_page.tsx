@@ -1,9 +1,41 @@
 import { TestPage } from '@/pages/test_page';
-import { PlaceholderPage } from '@/route/placeholder_page';
+import { lazyPage } from '@/route/lazy_page';
 import { Golbal } from '@/tools/golbal';
 
-/** Tab 1 of the root page: the report lists; a signed-in login type it does not know gets a blank page. */
+// Each list loads with the tab that shows it; the root page's first screen carries none of them.
+const NewCompanyReportHomePage = lazyPage(
+  () => import('./company/new_company_report_home_page'),
+  'NewCompanyReportHomePage',
+);
+const PersonalReportHomePage = lazyPage(
+  () => import('./personal/personal_report_home_page'),
+  'PersonalReportHomePage',
+);
+const NewReportDetailsSamplePage = lazyPage(
+  () => import('./new_report_details_sample_page'),
+  'NewReportDetailsSamplePage',
+);
+
+export type ReportHomeContent = 'sample' | 'company' | 'personal' | 'blank';
+
+/** What fills the report tab for this session. */
+export function reportHomeContent(token: string, loginType: string): ReportHomeContent {
+  if (token === '') return 'sample';
+  if (loginType === '1') return 'company';
+  if (loginType === '2' || loginType === '3') return 'personal';
+  return 'blank';
+}
+
+/** Tab 1 of the root page: chosen again at every render, from the session as it is then. */
 export function ReportHomePage() {
-  if (Golbal.token !== '' && !['1', '2', '3'].includes(Golbal.loginType)) return <TestPage />;
-  return <PlaceholderPage name="ReportHomePage" back={false} />;
+  switch (reportHomeContent(Golbal.token, Golbal.loginType)) {
+    case 'sample':
+      return <NewReportDetailsSamplePage mode={2} />;
+    case 'company':
+      return <NewCompanyReportHomePage />;
+    case 'personal':
+      return <PersonalReportHomePage />;
+    default:
+      return <TestPage />;
+  }
 }

@@ -45,7 +45,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
         cleanups.push(() => void handle.then((h) => h.remove()));
       }
       IsolatedWebView.open({ url, title }).catch((e: unknown) => {
-        Log.e(`web page: ${String(e)}`);
+        Log.failed('web page', e);
         finish();
       });
       cleanups.push(() => void IsolatedWebView.close().catch(() => {}));

@@ -7,6 +7,7 @@ import { Message } from '@/models/networking_message_model';
 import { sampleUserModelJson } from '@/models/user_model_fixture';
 import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
+import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
 import { ChangePasswordPage } from './change_password_page';
@@ -127,26 +128,24 @@ describe('SetupNewPasswordPage', () => {
     expect(screen.queryByText('密码不一致')).toBeNull();
   });
 
-  it('after a change: signed out, the sign-in screen in place of step 2, step 1 beneath, no toast', async () => {
-    const update = vi.spyOn(MineManager, 'updatePassword').mockImplementation(answer(true));
-    await open({ ...signedIn, LoginType: '1' });
-    await fill('abc12345', 'abc12345');
-    expect(update).toHaveBeenCalledWith(StringTools.passwordDigest('abc12345'), expect.any(Function));
-    await waitFor(() =>
-      expect(stackNames()).toEqual(['MineHomeNewPage', 'ChangePasswordPage', 'LoginNewPage']),
-    );
-    expect(appNavigator.top?.route.element.props).toEqual({ loginType: LoginType.company, isShowBack: true });
-    expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
-    expect(toasts).toEqual([]);
-  });
-
-  it('without a stored sign-in kind the user is signed out and stays on step 2', async () => {
-    vi.spyOn(MineManager, 'updatePassword').mockImplementation(answer(true));
-    await open(signedIn);
-    await fill('abc12345', 'abc12345');
-    await waitFor(() => expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull());
-    expect(stackNames()).toEqual(['MineHomeNewPage', 'ChangePasswordPage', 'SetupNewPasswordPage']);
-  });
+  it.each([
+    ['"1"', { LoginType: '1' }, LoginType.company],
+    ['"2"', { LoginType: '2' }, LoginType.personal],
+    ['absent', {}, LoginType.employer],
+  ])(
+    'after a change with "LoginType" %s: signed out, the sign-in screen alone, no toast',
+    async (_name, kind, loginType) => {
+      const update = vi.spyOn(MineManager, 'updatePassword').mockImplementation(answer(true));
+      await open({ ...signedIn, ...kind });
+      await fill('abc12345', 'abc12345');
+      expect(update).toHaveBeenCalledWith(StringTools.passwordDigest('abc12345'), expect.any(Function));
+      await waitFor(() => expect(stackNames()).toEqual(['LoginNewPage']));
+      expect(appNavigator.top?.route.element.props).toEqual({ loginType, isShowBack: true });
+      expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
+      expect([Golbal.token, Golbal.agencyCode]).toEqual(['', '100000']);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('a change the service refuses keeps the session and the screen', async () => {
     vi.spyOn(MineManager, 'updatePassword').mockImplementation(answer(false, '修改失败'));

@@ -1,33 +1,16 @@
 import { useId, useState } from 'react';
 import { PageType } from '@/define/define_enums';
 import { MineManager } from '@/manager/mine_manager';
-import { ForgotPasswordPage } from '@/pages/modules/login/forgot_password_page';
+import { buildForgotPasswordPage } from '@/pages/modules/login/forgot_password_page_route';
 import { showRefusal } from '@/pages/modules/login/login_rules';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { passwordText } from '@/tools/input/text_filters';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
-import { WidgetTools } from '@/tools/widget_tool';
-import { SetupNewPasswordPage } from './setup_new_password_page';
+import { passwordField, stepButton } from './password_step_views';
+import { buildSetupNewPasswordPage } from './setup_new_password_page_route';
 import './change_password.css';
-
-export const PASSWORD_MAX = 12;
-
-/** What the password fields keep: at most 12 of the ASCII letters, digits and commas. */
-export function passwordField(text: string): string {
-  return passwordText(text.slice(0, PASSWORD_MAX));
-}
-
-/** The blue rounded button of both steps. */
-export function stepButton(text: string, onTap: () => void) {
-  return new WidgetTools().createCustomButton(text, onTap, 315, {
-    bgColor: '#0069FF',
-    textColor: '#fff',
-    radius: 25,
-    fontWeight: 700,
-  });
-}
 
 /** Step one of a password change: the service checks the current password. */
 export function ChangePasswordPage(_props: { pageType: PageType }) {
@@ -35,6 +18,7 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
   const [error, setError] = useState('');
   const field = useFilteredInput(passwordField, () => setError(''));
   const current = field.value;
+  const attempt = useOneAtATime();
 
   const next = async () => {
     if (current === '') {
@@ -43,10 +27,7 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
     }
     await MineManager.checkPassword(StringTools.passwordDigest(current), (message) => {
       if (!message.success) return showRefusal(message);
-      void appNavigator.push({
-        name: 'SetupNewPasswordPage',
-        element: <SetupNewPasswordPage pageType={PageType.password} />,
-      });
+      void appNavigator.push(buildSetupNewPasswordPage(PageType.password));
     });
   };
 
@@ -71,17 +52,12 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
           <button
             type="button"
             className="cp-link"
-            onClick={() =>
-              void appNavigator.push({
-                name: 'ForgotPasswordPage',
-                element: <ForgotPasswordPage pageType={PageType.password} />,
-              })
-            }
+            onClick={() => void appNavigator.push(buildForgotPasswordPage(PageType.password))}
           >
             忘记原密码
           </button>
         </div>
-        <div className="cp-submit">{stepButton('下一步', () => void next())}</div>
+        <div className="cp-submit">{stepButton('下一步', () => void attempt.run(next))}</div>
       </div>
     </div>
   );

@@ -1,14 +1,15 @@
 import { useId, useState } from 'react';
 import type { PageType } from '@/define/define_enums';
 import { MineManager } from '@/manager/mine_manager';
-import { signOutToSignIn } from '@/pages/modules/login/password_sign_out';
+import { endPasswordChange } from '@/pages/modules/login/password_sign_out';
 import { showRefusal } from '@/pages/modules/login/login_rules';
 import { BaseBody } from '@/pages/root/base_body';
 import { TitleBar } from '@/route/title_bar';
+import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
 import { RegexUtils } from '@/utils/regex_utils';
-import { passwordField, stepButton } from './change_password_page';
+import { passwordField, stepButton } from './password_step_views';
 import './change_password.css';
 
 /** The refusal of "确定", first match wins; "" when both entries may go to the service. */
@@ -28,6 +29,7 @@ export function SetupNewPasswordPage(_props: { pageType: PageType }) {
   const [error, setError] = useState('');
   const first = useFilteredInput(passwordField, () => setError(''));
   const second = useFilteredInput(passwordField, () => setError(''));
+  const attempt = useOneAtATime();
 
   const finish = async () => {
     const refusal = _checkData(first.value, second.value);
@@ -37,7 +39,7 @@ export function SetupNewPasswordPage(_props: { pageType: PageType }) {
     }
     await MineManager.updatePassword(StringTools.passwordDigest(first.value), (message) => {
       if (!message.success) return showRefusal(message);
-      void signOutToSignIn();
+      void endPasswordChange();
     });
   };
 
@@ -70,7 +72,7 @@ export function SetupNewPasswordPage(_props: { pageType: PageType }) {
             placeholder="请输入新密码"
           />
           {error !== '' && <div className="cp-error">{error}</div>}
-          <div className="cp-submit">{stepButton('确定', () => void finish())}</div>
+          <div className="cp-submit">{stepButton('确定', () => void attempt.run(finish))}</div>
         </div>
       </BaseBody>
     </div>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import statementIcon from '@/assets/images/icon_authorization_statement.svg';
 import { Analytics } from '@/platform/analytics/analytics';
 import { FaceVerification } from '@/platform/face/face_verification';
-import type { PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Log } from '@/utils/log';
 import { runCertificationAttempt } from './certification_flow';
@@ -63,11 +62,4 @@ export function AuthorizationStatementPage({ certName, certNo }: AuthorizationSt
       </div>
     </div>
   );
-}
-
-export function buildAuthorizationStatementPage(certName: string, certNo: string): PageRoute {
-  return {
-    name: 'AuthorizationStatementPage',
-    element: <AuthorizationStatementPage certName={certName} certNo={certNo} />,
-  };
 }

@@ -23,10 +23,12 @@ vi.mock('@/platform/face/face_plugin', () => ({
 }));
 vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 // The real root page brings the whole app with it; the stand-in shows which tab it opened on.
-vi.mock('@/route/builders', () => ({
-  removeAllRoutes: () => false,
-  buildRootPage: (tab = 0) => ({ name: '/', element: <div data-testid="root">root {tab}</div> }),
-}));
+function standInRoot(): void {
+  appNavigator.setRouteFactory((name, args) => {
+    const { tab = 0 } = (args ?? {}) as { tab?: number };
+    return { name, element: <div data-testid="root">root {tab}</div> };
+  });
+}
 
 const appVerify = vi.mocked(AuthenticationManager.appVerify);
 const authCheck = vi.mocked(UserModel.updateUserInfoAuthCheck);
@@ -87,6 +89,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   vi.clearAllMocks();
   appNavigator.reset();
+  standInRoot();
   await DataBox.current.delete(BoxKeys.saveOrderId);
   sdk.init.mockResolvedValue();
   sdk.getMetaInfos.mockResolvedValue({ value: 'meta-1' });

@@ -2,10 +2,10 @@ import { AuthenticationManager } from '@/manager/authentication_manager';
 import { UserModel } from '@/models/user_model';
 import { FaceVerification, isVerificationPassed } from '@/platform/face/face_verification';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
-import { buildRootPage, removeAllRoutes } from '@/route/builders';
-import { appNavigator, type PageRoute } from '@/route/navigator';
+import { appNavigator, removeAllRoutes, type PageRoute } from '@/route/navigator';
 import { ToastUtils } from '@/tools/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
+import { isJsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
 
 /** What `CertificationProcessPage` closes with when no paid order waits for the certification. */
@@ -15,6 +15,7 @@ export interface CertificationResult {
   result: boolean;
 }
 
+/** The name of the flow's first page, which the flow pops back to. */
 export const CERTIFICATION_PROCESS_ROUTE = 'CertificationProcessPage';
 
 export const NO_CERTIFY_ID_TEXT = '认证信息获取失败，请稍后重试';
@@ -25,13 +26,9 @@ export function isCertificationResult(value: unknown): value is CertificationRes
   return typeof v.certifyId === 'string' && typeof v.result === 'boolean';
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function certifyIdOf(payload: Record<string, unknown>): string | undefined {
   const object = payload.resultObject;
-  if (!isMap(object)) return undefined;
+  if (!isJsonMap(object)) return undefined;
   return typeof object.certifyId === 'string' ? object.certifyId : undefined;
 }
 
@@ -46,7 +43,7 @@ async function clearPendingOrder(): Promise<void> {
     await DataBox.current.put(BoxKeys.saveOrderId, '');
     await DataBox.current.delete(BoxKeys.saveOrderId);
   } catch (e) {
-    Log.e(`pending order not cleared: ${e instanceof Error ? e.name : typeof e}`);
+    Log.failed('pending order not cleared', e);
   }
 }
 
@@ -80,7 +77,7 @@ export async function runCertificationAttempt(certName: string, certNo: string):
     await UserModel.updateUserInfoAuthCheck(certifyId, () => {
       bus.emit(AppEvents.switchBottomPage, 1);
       appNavigator.pop();
-      appNavigator.pushAndRemoveUntil(buildRootPage(1), removeAllRoutes);
+      void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 1 });
       // The paid order keeps waiting after a failed verification; the new root page asks again.
       if (result) void clearPendingOrder();
     });

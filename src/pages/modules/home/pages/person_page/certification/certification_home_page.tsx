@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import banner from '@/assets/images/icon_certification.svg';
 import { Analytics } from '@/platform/analytics/analytics';
-import { appNavigator, type PageRoute } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { buildFillInInfoPage } from './fill_in_info_page';
+import { buildFillInInfoPage } from './fill_in_info_page_route';
 import './certification.css';
 
 const PAGE = 'certification_home_page';
@@ -36,8 +36,4 @@ export function CertificationHomePage() {
       </div>
     </div>
   );
-}
-
-export function buildCertificationHomePage(): PageRoute {
-  return { name: 'CertificationHomePage', element: <CertificationHomePage /> };
 }

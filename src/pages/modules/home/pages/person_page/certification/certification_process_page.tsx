@@ -9,7 +9,7 @@ import ph from '@/assets/images/ph.svg';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { buildCertificationHomePage } from './certification_home_page';
+import { buildCertificationHomePage } from './certification_home_page_route';
 import './certification.css';
 
 const PAGE = 'certification_process_page';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
-import { appNavigator, type PageRoute } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { nameText, printableText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { ToastUtils } from '@/tools/toast_utils';
-import { buildAuthorizationStatementPage } from './authorization_statement_page';
+import { buildAuthorizationStatementPage } from './authorization_statement_page_route';
 import './certification.css';
 
 const PAGE = 'fill_in_info_page';
@@ -69,8 +69,4 @@ export function FillInInfoPage() {
       </BaseBody>
     </div>
   );
-}
-
-export function buildFillInInfoPage(): PageRoute {
-  return { name: 'FillInInfoPage', element: <FillInInfoPage /> };
 }

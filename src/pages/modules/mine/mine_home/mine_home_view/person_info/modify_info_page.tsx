@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import closedIcon from '@/assets/images/icon_circle_closed.svg';
 import { LoginManager } from '@/manager/login_manager';
 import { BaseBody } from '@/pages/root/base_body';
-import { appNavigator, type PageRoute } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { TitleBar } from '@/route/title_bar';
 import { StringTools } from '@/tools/string_tool';
@@ -81,8 +81,4 @@ export function ModifyInfoPage({ type, text }: ModifyInfoPageProps) {
       </BaseBody>
     </div>
   );
-}
-
-export function buildModifyInfoPage(type: ModifyFieldType, text: string): PageRoute {
-  return { name: 'ModifyInfoPage', arguments: { type }, element: <ModifyInfoPage type={type} text={text} /> };
 }

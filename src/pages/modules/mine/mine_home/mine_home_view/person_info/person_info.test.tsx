@@ -12,17 +12,16 @@ import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
 import { ToastUtils } from '@/tools/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
-import { buildModifyInfoPage } from './modify_info_page';
+import { buildModifyInfoPage } from './modify_info_page_route';
 import { birthdayText } from './person_info_fields';
-import { buildPersonInfoPage } from './person_info_page';
+import { buildPersonInfoPage } from './person_info_page_route';
 
 vi.mock('@/manager/login_manager', () => ({
   LoginManager: { userGetUserInfo: vi.fn(), modify: vi.fn(), authCheck: vi.fn() },
 }));
 vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 // The flow itself is tested on its own; here it only closes with what a test gives it.
-vi.mock('@/route/builders', async (original) => ({
-  ...(await original<typeof import('@/route/builders')>()),
+vi.mock('@/pages/modules/home/pages/person_page/certification/certification_process_page_route', () => ({
   buildCertificationProcessPage: () => ({
     name: 'CertificationProcessPage',
     element: <div>certification</div>,
@@ -397,12 +396,14 @@ describe('the certification row', () => {
   });
 
   it.each([
-    ['a failed verification', { certifyId: 'c-1', result: false }],
-    ['back out of the flow', undefined],
-  ])('%s changes nothing', async (_, result) => {
+    ['a failed verification says "认证失败"', { certifyId: 'c-1', result: false }, [['认证失败']]],
+    ['back out of the flow says nothing', undefined, []],
+  ])('%s and changes nothing', async (_, result, shown) => {
     serviceHas(info({ verifiedStatus: 0 }));
     await openPersonInfo();
+    toast.mockClear();
     await certifyWith(result);
+    expect(toast.mock.calls).toEqual(shown);
     expect(manager.authCheck).not.toHaveBeenCalled();
     expect(row('身份认证').getByText('未认证')).toBeInTheDocument();
   });

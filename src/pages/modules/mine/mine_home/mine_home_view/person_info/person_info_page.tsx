@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginManager } from '@/manager/login_manager';
 import { UserModel, type UserInfo } from '@/models/user_model';
-import { buildCertificationProcessPage } from '@/route/builders';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
 import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
-import { clearFocus } from '@/route/builders';
-import { appNavigator, type PageRoute } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
+import { clearFocus } from '@/tools/focus';
 import { ToastUtils } from '@/tools/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { BirthdayPicker } from './birthday_picker';
 import { IndustryPicker } from './industry_picker';
-import { buildModifyInfoPage } from './modify_info_page';
+import { buildModifyInfoPage } from './modify_info_page_route';
 import { birthdayText, formatBirthday, modifyParams, type ModifyFieldType } from './person_info_fields';
 import './person_info.css';
 
@@ -226,7 +226,9 @@ export function PersonInfoPage() {
 
   const certify = async () => {
     const result = await appNavigator.push(buildCertificationProcessPage());
-    if (!isCertificationResult(result) || !result.result) return;
+    // Closed without a result: nothing to say. A verification that did not pass says so.
+    if (!isCertificationResult(result)) return;
+    if (!result.result) return ToastUtils.showToast('认证失败');
     await LoginManager.authCheck({ certifyId: result.certifyId }, (message) => {
       if (!message.success) return showRefusal(message.message);
       void reloadCertification();
@@ -280,8 +282,4 @@ export function PersonInfoPage() {
 
 function showRefusal(message: string): void {
   if (message !== '') ToastUtils.showToast(message);
-}
-
-export function buildPersonInfoPage(): PageRoute {
-  return { name: 'PersonInfoPage', element: <PersonInfoPage /> };
 }

@@ -22,10 +22,10 @@ function rsaPublicKey(): ReturnType<typeof forge.pki.publicKeyFromAsn1> {
   return rsaKey;
 }
 
-export function encryptEnvelope(map: Record<string, JsonValue>): string {
+export function encryptRsaParameter(map: Record<string, JsonValue>): string {
   const bytes = forge.util.encodeUtf8(JSON.stringify(map));
   if (bytes.length > RSA_MAX_BYTES) {
-    throw new RangeError(`RSA envelope of ${bytes.length} bytes exceeds ${RSA_MAX_BYTES}`);
+    throw new RangeError(`RSA parameter of ${bytes.length} bytes exceeds ${RSA_MAX_BYTES}`);
   }
   return forge.util.encode64(rsaPublicKey().encrypt(bytes, 'RSAES-PKCS1-V1_5'));
 }

@@ -9,8 +9,8 @@ export function startNavigation(): void {
   void appNavigator.pushNamed('/');
   if (import.meta.env.MODE === 'development' && location.pathname === '/__widgets') {
     // Development builds only: a page for the browser tests of prompts no screen opens yet.
-    void import('@/dev/widgets_page').then(({ WidgetsPage }) =>
-      appNavigator.push({ name: '/__widgets', element: <WidgetsPage /> }),
+    void import('@/dev/widgets_page_route').then(({ buildWidgetsPage }) =>
+      appNavigator.push(buildWidgetsPage()),
     );
   } else {
     startDeepLinks();

@@ -1,0 +1,172 @@
+import { fail, ok } from '../envelope.ts';
+import { seed, type DevState } from '../state.ts';
+import type { DevRequest, RouteTable } from '../types.ts';
+import { currentUser } from './user.ts';
+
+// The report lists: the company's background checks and a personal account's authorisation
+// requests, searched by name and paged; the resent authorisation SMS; the report prices.
+// `data.reportLists.resent` lists the authorisation ids whose SMS went out again.
+
+export interface CompanyAuthRow {
+  authorizationStatus: number;
+  buyStatus: number;
+  checkStatus: number;
+  createTimeTs: number;
+  id: number;
+  idCardNameCode: string;
+  idCardNumCode: string;
+  rejectionReason: string;
+  reportType: number;
+  reportId: string;
+}
+
+export interface PersonAuthRow {
+  authorizationStatus: number;
+  checkStatus: number;
+  companyName: string;
+  createTimeTs: number;
+  id: number;
+  rejectionReason: string;
+  selectUser: string;
+  reportId: string | null;
+  reportAuthId: number;
+  phone: string;
+  orderId: number;
+  reportType: number;
+}
+
+interface ReportListData {
+  company: CompanyAuthRow[];
+  person: PersonAuthRow[];
+  resent: string[];
+}
+
+// 2026-03-01 09:30 in China.
+const MARCH_FIRST = Date.UTC(2026, 2, 1, 1, 30);
+const DAY = 86_400_000;
+
+// [name, status, buyStatus, reportType, refusal reason]
+const COMPANY_SEED: [string, number, number, number, string][] = [
+  ['张伟', 1, 0, 4, ''],
+  ['王芳', 1, 1, 5, ''],
+  ['李娜', 2, 0, 6, ''],
+  ['刘洋', 3, 0, 4, '本人不同意授权查询'],
+  ['陈静', 3, 0, 5, ''],
+  ['杨磊', 4, 0, 6, ''],
+  ['赵敏', 0, 0, 4, ''],
+  ['黄强', 1, 1, 4, ''],
+  ['周杰', 2, 0, 5, ''],
+  ['吴婷', 1, 0, 6, ''],
+  ['徐刚', 5, 1, 5, ''],
+  ['孙丽', 2, 0, 4, ''],
+  ['马超', 1, 1, 6, ''],
+];
+
+/** The company account's rows, newest first, as the service pages them. */
+export function seededCompanyRows(): CompanyAuthRow[] {
+  return COMPANY_SEED.map(([name, status, buy, type, reason], i) => ({
+    authorizationStatus: status,
+    buyStatus: buy,
+    checkStatus: 0,
+    createTimeTs: MARCH_FIRST - i * DAY,
+    id: 5001 + i,
+    idCardNameCode: name,
+    idCardNumCode: `1101********${String(1000 + i * 7).slice(-4)}`,
+    rejectionReason: reason,
+    reportType: type,
+    reportId: `RPT${5001 + i}`,
+  }));
+}
+
+// [company, status, reportType, phone, refusal reason]
+const PERSON_SEED: [string, number, number, string, string][] = [
+  ['澄衡示例科技有限公司', 1, 5, '13900001111', ''],
+  ['远航人力资源服务有限公司', 1, 6, '13900002222', ''],
+  ['星河网络信息技术股份有限公司上海分公司（人事行政中心招聘事业部）', 1, 4, '13900003333', ''],
+  ['青山教育咨询有限公司', 2, 4, '13900004444', ''],
+  ['北辰物流有限公司', 2, 5, '', ''],
+  ['南湖餐饮管理有限公司', 3, 4, '13900006666', '候选人拒绝授权'],
+  ['东方建设工程有限公司', 4, 6, '13900007777', ''],
+  ['西岭商贸有限公司', 0, 4, '13900008888', ''],
+];
+
+export function seededPersonRows(): PersonAuthRow[] {
+  return PERSON_SEED.map(([company, status, type, phone, reason], i) => ({
+    authorizationStatus: status,
+    checkStatus: 0,
+    companyName: company,
+    createTimeTs: MARCH_FIRST - i * DAY,
+    id: 7001 + i,
+    rejectionReason: reason,
+    selectUser: '1',
+    reportId: status === 1 ? `RPT${7001 + i}` : null,
+    reportAuthId: 7101 + i,
+    phone,
+    orderId: 7201 + i,
+    reportType: type,
+  }));
+}
+
+/** Our own prices, by report type; orders of a report type cost as much. */
+export const REPORT_PRICES: readonly { type: number; price: number }[] = [
+  { type: 1, price: 199 },
+  { type: 2, price: 99 },
+  { type: 3, price: 59.9 },
+  { type: 4, price: 1999 },
+  { type: 5, price: 19.9 },
+  { type: 6, price: 29.9 },
+];
+
+seed((data) => {
+  data.reportLists = {
+    company: seededCompanyRows(),
+    person: seededPersonRows(),
+    resent: [],
+  } satisfies ReportListData;
+});
+
+function lists(state: DevState): ReportListData {
+  return state.data.reportLists as ReportListData;
+}
+
+function positive(text: string | undefined, fallback: number): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+function page<T>(req: DevRequest, rows: T[], name: (row: T) => string) {
+  const search = req.query.searchName ?? '';
+  const hits = search === '' ? rows : rows.filter((r) => name(r).includes(search));
+  const pageNum = positive(req.query.pageNum, 1);
+  const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
+  return ok({
+    total: hits.length,
+    data: hits.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    pageSize,
+    currentPage: pageNum,
+  });
+}
+
+export const reportRoutes: RouteTable = {
+  'GET /reportAuth/company/list': (req) => {
+    if (!currentUser(req)) return fail(10018, 'token过期');
+    return page(req, lists(req.state).company, (r) => r.idCardNameCode);
+  },
+
+  'GET /reportAuth/person/list': (req) => {
+    if (!currentUser(req)) return fail(10018, 'token过期');
+    return page(req, lists(req.state).person, (r) => r.companyName);
+  },
+
+  'POST /reportAuth/message/again': (req) => {
+    if (!currentUser(req)) return fail(10018, 'token过期');
+    const authId = req.query.authId ?? '';
+    const { company, person, resent } = lists(req.state);
+    const known = [...company, ...person].some((r) => String(r.id) === authId && r.authorizationStatus === 2);
+    if (!known) return fail(10030, '该授权无需重新发送');
+    resent.push(authId);
+    return ok();
+  },
+
+  'GET /product/reportPrice': () => ok(REPORT_PRICES),
+};

@@ -1,0 +1,8 @@
+import { lazyPage } from '@/route/lazy_page';
+import type { PageRoute } from '@/route/navigator';
+
+export const AssetManagementPage = lazyPage(() => import('./asset_management_page'), 'AssetManagementPage');
+
+export function buildAssetManagementPage(): PageRoute {
+  return { name: 'AssetManagementPage', element: <AssetManagementPage /> };
+}

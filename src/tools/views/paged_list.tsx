@@ -1,0 +1,173 @@
+import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ToastUtils } from '../toast_utils';
+import { ClassicalRefresh, type ClassicalDecoration } from './classical_refresh';
+import './paged_list.css';
+
+/** One page's rows, or a request that gave none (and whether the user was already told). */
+export type PageAnswer<T> = { rows: readonly T[] } | { messageShown: boolean };
+
+export interface PagedListOptions<T> {
+  /** Asks for one page (numbered from 1) with the screen's current query. */
+  fetchPage: (pageNum: number) => Promise<PageAnswer<T>>;
+  /** Whether another page may follow a page that brought these rows. */
+  hasMoreAfter: (rows: readonly T[]) => boolean;
+  /** Shown when a page failed and nobody has told the user yet. */
+  failureText: string;
+}
+
+export interface PagedListState<T> {
+  rows: readonly T[];
+  /** A page has arrived: only then may an empty list say that there is nothing. */
+  loaded: boolean;
+  hasMore: boolean;
+  /** The last page that arrived; 0 before the first. */
+  pageNum: number;
+  /** Asks for page 1 again; its rows replace the list. Never rejects. */
+  reload: () => Promise<'done' | 'failed' | 'dropped'>;
+  /** Asks for the page after the last one; rejects when it failed, so the footer offers a retry. */
+  loadMore: () => Promise<void>;
+}
+
+interface Held<T> {
+  rows: readonly T[];
+  loaded: boolean;
+  hasMore: boolean;
+  pageNum: number;
+}
+
+/**
+ * The paging rules every list of the app shares: page 1 replaces, later pages append, the rows
+ * stay while a request runs, the page number moves only with a reply that arrived, a reply to a
+ * superseded request (a newer search, a refresh) is dropped, and a failure keeps everything and
+ * leaves one message. The first page is asked for on mount.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
+  const [held, setHeld] = useState<Held<T>>({ rows: [], loaded: false, hasMore: false, pageNum: 0 });
+  const current = useRef(held);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  // Each request takes a ticket; only the newest reload, or a load no reload has overtaken, applies.
+  const ticket = useRef(0);
+  const pendingReload = useRef<Promise<unknown> | undefined>(undefined);
+  const alive = useRef(true);
+
+  const { reload, loadMore } = useMemo(() => {
+    const apply = (next: Held<T>) => {
+      current.current = next;
+      setHeld(next);
+    };
+    const tell = (answer: { messageShown: boolean }) => {
+      if (!answer.messageShown) ToastUtils.showToast(latest.current.failureText);
+    };
+
+    const reload = async (): Promise<'done' | 'failed' | 'dropped'> => {
+      const mine = ++ticket.current;
+      const request = latest.current.fetchPage(1);
+      pendingReload.current = request;
+      const answer = await request;
+      if (pendingReload.current === request) pendingReload.current = undefined;
+      if (!alive.current || mine !== ticket.current) return 'dropped';
+      if (!('rows' in answer)) {
+        tell(answer);
+        return 'failed';
+      }
+      apply({
+        rows: answer.rows,
+        loaded: true,
+        hasMore: latest.current.hasMoreAfter(answer.rows),
+        pageNum: 1,
+      });
+      return 'done';
+    };
+
+    const loadMore = async (): Promise<void> => {
+      // A reload under way decides what page 2 is; the footer asks again after it.
+      if (pendingReload.current) {
+        await pendingReload.current;
+        return;
+      }
+      const mine = ++ticket.current;
+      const { pageNum } = current.current;
+      const answer = await latest.current.fetchPage(pageNum + 1);
+      if (!alive.current || mine !== ticket.current) return;
+      if (!('rows' in answer)) {
+        tell(answer);
+        throw new Error('page not loaded');
+      }
+      apply({
+        rows: [...current.current.rows, ...answer.rows],
+        loaded: true,
+        hasMore: latest.current.hasMoreAfter(answer.rows),
+        pageNum: pageNum + 1,
+      });
+    };
+    return { reload, loadMore };
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void reload();
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
+
+  return { ...held, reload, loadMore };
+}
+
+/** The usual end rule: another page follows only a full one. */
+export const fullPageRule =
+  (pageSize: number) =>
+  (rows: readonly unknown[]): boolean =>
+    rows.length >= pageSize;
+
+export interface PagedListProps<T> {
+  list: PagedListState<T>;
+  rowKey: (row: T) => string | number;
+  renderRow: (row: T) => ReactNode;
+  /** What an account without rows sees, after a page arrived empty. */
+  empty: ReactNode;
+  /** The older list's header and footer, with their own texts; antd-mobile's otherwise. */
+  classic?: { header: ClassicalDecoration; footer: ClassicalDecoration };
+}
+
+/** The list itself: pull down to reload, scroll to the end for the next page. */
+export function PagedList<T>({ list, rowKey, renderRow, empty, classic }: PagedListProps<T>) {
+  const showEmpty = list.loaded && list.rows.length === 0;
+  const rows = showEmpty
+    ? empty
+    : list.rows.map((row) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>);
+  const waiting = !list.loaded && (
+    <div className="paged-list__waiting" role="status" aria-label="加载中">
+      <DotLoading />
+    </div>
+  );
+  const canLoad = list.loaded && !showEmpty;
+
+  if (classic) {
+    return (
+      <ClassicalRefresh
+        header={classic.header}
+        footer={classic.footer}
+        onRefresh={async () => {
+          if ((await list.reload()) === 'failed') throw new Error('refresh failed');
+        }}
+        onLoad={canLoad ? list.loadMore : undefined}
+        hasMore={list.hasMore}
+      >
+        {waiting}
+        {rows}
+      </ClassicalRefresh>
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={async () => void (await list.reload())}>
+      {waiting}
+      {rows}
+      {canLoad && <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />}
+    </PullToRefresh>
+  );
+}
