@@ -32,7 +32,9 @@ async function buy(page: Page, name: string): Promise<void> {
 }
 
 async function payPaths(standIn: StandIn): Promise<string[]> {
-  return (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('/pay/') || p.startsWith('/order/'));
+  return (await standIn.requests())
+    .map((r) => r.path)
+    .filter((p) => p.startsWith('/pay/') || p.startsWith('/order/'));
 }
 
 async function orderStatus(standIn: StandIn, id: string): Promise<number | undefined> {
@@ -104,7 +106,9 @@ test.describe('checkout', () => {
     await openList(page, undefined, { Save_Order_ID: '41' });
     await standIn.script('/dev/paid', { body: { code: 200, msg: 'success' } });
     await buy(page, '张伟');
-    await checkout(page).getByRole('button', { name: /^支付¥/ }).click();
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
     await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
     const result = topPage(page).locator('[data-page="PayMiddleResultsPage"]');
     await expect(result).toBeVisible({ timeout: 10_000 });
@@ -115,10 +119,15 @@ test.describe('checkout', () => {
     expect(await boxValue(page, 'Save_Order_ID')).toBe('41');
   });
 
-  test('a WeChat cancel says "支付失败" and keeps the checkout and "Save_Order_ID"', async ({ page, standIn }) => {
+  test('a WeChat cancel says "支付失败" and keeps the checkout and "Save_Order_ID"', async ({
+    page,
+    standIn,
+  }) => {
     await openList(page, undefined, { Save_Order_ID: '41' });
     await buy(page, '张伟');
-    await checkout(page).getByRole('button', { name: /^支付¥/ }).click();
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
     await wechatSheet(page).getByRole('button', { name: '取消支付' }).click();
     await expect(toast(page, '支付失败')).toBeVisible();
     await expect(checkout(page)).toBeVisible();
@@ -159,7 +168,9 @@ test.describe('checkout', () => {
   test('coins with the right PIN pay and go to the report tab', async ({ page, standIn }) => {
     await openList(page, 'coinOwner');
     await buy(page, '吴婷');
-    await checkout(page).getByRole('radio', { name: /^澄衡币/ }).click();
+    await checkout(page)
+      .getByRole('radio', { name: /^澄衡币/ })
+      .click();
     await checkout(page).getByRole('button', { name: '支付¥29.90' }).click();
     await typePin(page, DEV_PIN);
     await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
@@ -188,7 +199,9 @@ test.describe('checkout', () => {
     await page.exposeFunction('__countMove', () => void moves++);
     await page.evaluate(() => {
       // The list under the checkout is there already; only a new one counts.
-      const seen = new Set<Element>(Array.from(document.querySelectorAll('[data-page="NewCompanyReportHomePage"]')));
+      const seen = new Set<Element>(
+        Array.from(document.querySelectorAll('[data-page="NewCompanyReportHomePage"]')),
+      );
       new MutationObserver(() => {
         for (const el of Array.from(document.querySelectorAll('[data-page="NewCompanyReportHomePage"]'))) {
           if (!seen.has(el)) {
@@ -218,9 +231,13 @@ test.describe('checkout', () => {
 
   test('a refused order shows its message and pays nothing', async ({ page, standIn }) => {
     await openList(page);
-    await standIn.script('/order/companyBuyPersonReport/toBuy', { body: { code: 10050, msg: '该报告已购买' } });
+    await standIn.script('/order/companyBuyPersonReport/toBuy', {
+      body: { code: 10050, msg: '该报告已购买' },
+    });
     await buy(page, '张伟');
-    await checkout(page).getByRole('button', { name: /^支付¥/ }).click();
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
     await expect(toast(page, '该报告已购买')).toBeVisible();
     await expect(checkout(page)).toBeVisible();
     expect(await payPaths(standIn)).toEqual(['/order/companyBuyPersonReport/toBuy']);
@@ -230,7 +247,9 @@ test.describe('checkout', () => {
     await openList(page);
     await buy(page, '张伟');
     await standIn.script('/user/getUserInfo', { status: 500, body: { code: 500, msg: 'error' } });
-    await checkout(page).getByRole('button', { name: /^支付¥/ }).click();
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
     await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
     await expect(toast(page, '支付成功')).toBeVisible();
     await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();

@@ -59,13 +59,17 @@ export const DEV_PIN = '123456';
 
 type BuyerName = keyof typeof DEV_BUYERS;
 
-const BUYER_RECORDS: Record<BuyerName, { user: Record<string, unknown>; company: Record<string, unknown> }> = {
-  coinOwner: { user: { owner: 1, ifSet: 1 }, company: { balance: 1000 } },
-  coinChild: { user: { owner: 0, ifSet: 1 }, company: { balance: 100 } },
-  noPin: { user: { owner: 1, ifSet: 0 }, company: { balance: 1000 } },
-  vipOwner: { user: { owner: 1, ifSet: 1, verifiedStatus: 1 }, company: { balance: 1000, vipType: 1, vipStatus: 1 } },
-  person: { user: { owner: 1, ifSet: 1, balance: 500, verifiedStatus: 0 }, company: {} },
-};
+const BUYER_RECORDS: Record<BuyerName, { user: Record<string, unknown>; company: Record<string, unknown> }> =
+  {
+    coinOwner: { user: { owner: 1, ifSet: 1 }, company: { balance: 1000 } },
+    coinChild: { user: { owner: 0, ifSet: 1 }, company: { balance: 100 } },
+    noPin: { user: { owner: 1, ifSet: 0 }, company: { balance: 1000 } },
+    vipOwner: {
+      user: { owner: 1, ifSet: 1, verifiedStatus: 1 },
+      company: { balance: 1000, vipType: 1, vipStatus: 1 },
+    },
+    person: { user: { owner: 1, ifSet: 1, balance: 500, verifiedStatus: 0 }, company: {} },
+  };
 
 /** The stored sign-in record of a buyer, as the app keeps it after signing in. */
 export function devBuyerModelJson(name: BuyerName): ReturnType<typeof sampleUserModelJson> {
@@ -105,10 +109,34 @@ seed((data) => {
   data.products = [
     { id: 11, originalPrice: 598, price: 398, recommend: 1, subTitle: '1年', title: 'VIP会员', type: 1 },
     { id: 21, originalPrice: 998, price: 798, recommend: 1, subTitle: '1年', title: 'SVIP会员', type: 2 },
-    { id: 31, originalPrice: 200, price: 200, recommend: 1, subTitle: '赠送20币', title: '200澄衡币', type: 3 },
-    { id: 32, originalPrice: 500, price: 500, recommend: 0, subTitle: '赠送60币', title: '500澄衡币', type: 3 },
+    {
+      id: 31,
+      originalPrice: 200,
+      price: 200,
+      recommend: 1,
+      subTitle: '赠送20币',
+      title: '200澄衡币',
+      type: 3,
+    },
+    {
+      id: 32,
+      originalPrice: 500,
+      price: 500,
+      recommend: 0,
+      subTitle: '赠送60币',
+      title: '500澄衡币',
+      type: 3,
+    },
     { id: 41, originalPrice: 99, price: 99, recommend: 0, subTitle: '每人', title: '管理员席位', type: 4 },
-    { id: 51, originalPrice: 100, price: 100, recommend: 1, subTitle: '赠送10币', title: '100澄衡币', type: 5 },
+    {
+      id: 51,
+      originalPrice: 100,
+      price: 100,
+      recommend: 1,
+      subTitle: '赠送10币',
+      title: '100澄衡币',
+      type: 5,
+    },
   ] satisfies DevProduct[];
 });
 
@@ -169,7 +197,9 @@ function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefi
       reportAuthId,
       amount: reportPrice(reportType),
       reportUserName: req.query.idCardName ?? '',
-      reportIdCard: req.query.idCard ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}` : '',
+      reportIdCard: req.query.idCard
+        ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}`
+        : '',
     });
   };
 }

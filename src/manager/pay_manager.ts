@@ -86,10 +86,7 @@ function prepayFieldsOf(reply: ServiceReply): Answer<WechatPrepayFields | undefi
 }
 
 /** Delivers a successful answer to the callback; a refusal and a failed request call nothing. */
-function answered<T>(
-  answer: Answer<T> | undefined,
-  callback: (value: T) => void,
-): Answer<T> | undefined {
+function answered<T>(answer: Answer<T> | undefined, callback: (value: T) => void): Answer<T> | undefined {
   if (answer?.ok) callback(answer.value);
   return answer;
 }
@@ -113,8 +110,15 @@ export class PayManager {
     return order('/order/companyBuyPersonReport', params, callback);
   }
 
-  static createOrderCompanyGotoBuyReport(params: { reportType: unknown; id: unknown }, callback: OrderCallback) {
-    return order('/order/companyBuyPersonReport/toBuy', { reportType: params.reportType, id: params.id }, callback);
+  static createOrderCompanyGotoBuyReport(
+    params: { reportType: unknown; id: unknown },
+    callback: OrderCallback,
+  ) {
+    return order(
+      '/order/companyBuyPersonReport/toBuy',
+      { reportType: params.reportType, id: params.id },
+      callback,
+    );
   }
 
   static createOrderCompanyReportUpGrade(
@@ -187,7 +191,12 @@ export class PayManager {
     const reply = await post('/pay/balance', { orderId: params.orderId, payPassword: params.payPassword });
     let message: BalanceMessage | undefined;
     if (reply?.status === WRONG_PIN_CODE) message = new BalanceMessage(false, '支付密码错误', true);
-    else if (reply) message = new BalanceMessage(reply.status === 200, reply.status === 200 ? '' : messageText(reply), false);
+    else if (reply)
+      message = new BalanceMessage(
+        reply.status === 200,
+        reply.status === 200 ? '' : messageText(reply),
+        false,
+      );
     return deliver(message, callback);
   }
 

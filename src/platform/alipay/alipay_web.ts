@@ -24,7 +24,11 @@ registerWebMethod('AliPay', (args) => {
         className: ALIPAY_SHEET_CLASS,
         title: '支付宝支付（模拟）',
         note: '请选择支付宝返回的结果',
-        choices: WEB_ALIPAY_OUTCOMES.map((o) => ({ label: o.label, value: o.status, primary: o.status === '9000' })),
+        choices: WEB_ALIPAY_OUTCOMES.map((o) => ({
+          label: o.label,
+          value: o.status,
+          primary: o.status === '9000',
+        })),
       },
       (status) => {
         void (async () => {

@@ -27,7 +27,11 @@ export class WechatWeb extends WebPlugin implements Pick<WechatSdkPlugin, 'regis
         className: WECHAT_SHEET_CLASS,
         title: '微信支付（模拟）',
         note: '请选择本次支付的结果',
-        choices: WEB_WECHAT_OUTCOMES.map((o) => ({ label: o.label, value: o.errCode, primary: o.errCode === 0 })),
+        choices: WEB_WECHAT_OUTCOMES.map((o) => ({
+          label: o.label,
+          value: o.errCode,
+          primary: o.errCode === 0,
+        })),
       },
       (errCode) => {
         void (async () => {

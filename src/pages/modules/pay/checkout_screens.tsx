@@ -1,11 +1,11 @@
 import { PageType } from '@/define/define_enums';
-import { ForgotPasswordPage } from '@/pages/modules/login/forgot_password_page';
-import { buildCertificationProcessPage, removeAllRoutes } from '@/route/builders';
-import { appNavigator } from '@/route/navigator';
-import { PlaceholderPage } from '@/route/placeholder_page';
+import { buildForgotPasswordPage } from '@/pages/modules/login/forgot_password_page_route';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { PopupWindowDialog } from '@/tools/popup_window';
 import { clearToTab } from './clear_to_tab';
+import { buildPaySetupPasswordPage } from './password/pay_setup_password_page_route';
 import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog';
 import { buildPaySuccessInputPhonePage } from './pay_success_input_phone_page_route';
 import { buildPaySuccessPage } from './pay_success_page_route';
@@ -61,10 +61,7 @@ export function checkoutScreens(pageId: () => number | undefined): CheckoutScree
             onClose={() => close()}
             onForgot={() => {
               close();
-              void appNavigator.push({
-                name: 'ForgotPasswordPage',
-                element: <ForgotPasswordPage pageType={PageType.payPassword} />,
-              });
+              void appNavigator.push(buildForgotPasswordPage(PageType.payPassword));
             }}
           />
         ),
@@ -81,8 +78,7 @@ export function checkoutScreens(pageId: () => number | undefined): CheckoutScree
     },
 
     openRecharge: () => appNavigator.pushNamed('/assetManagement'),
-    openSetPayPassword: () =>
-      appNavigator.push({ name: 'PaySetupPasswordPage', element: <PlaceholderPage name="PaySetupPasswordPage" /> }),
+    openSetPayPassword: () => appNavigator.push(buildPaySetupPasswordPage()),
     openCertification: () => appNavigator.push(buildCertificationProcessPage()),
 
     openPaymentResult(orderId) {

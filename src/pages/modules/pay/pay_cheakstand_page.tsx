@@ -15,7 +15,13 @@ import './pay_cheakstand.css';
 export function PayCheakstandPage(props: PayCheakstandProps) {
   const page = usePageRoute();
   const pageId = page.id;
-  const [state] = useState(() => new PayCheakstandState(props, checkoutScreens(() => pageId)));
+  const [state] = useState(
+    () =>
+      new PayCheakstandState(
+        props,
+        checkoutScreens(() => pageId),
+      ),
+  );
 
   useEffect(() => {
     state.open();

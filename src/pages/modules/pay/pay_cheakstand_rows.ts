@@ -1,8 +1,4 @@
-import {
-  CHCPayType,
-  PaymentListDisplayType,
-  ReportBuyType,
-} from '@/define/define_enums';
+import { CHCPayType, PaymentListDisplayType, ReportBuyType } from '@/define/define_enums';
 
 /** One of the two report options, keyed as its row draws it. */
 export interface ReportOption {

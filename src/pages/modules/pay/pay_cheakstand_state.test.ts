@@ -58,7 +58,11 @@ let orderStatus: number[];
 
 function signIn(changes: Partial<User> = {}, company: Record<string, unknown> = {}): void {
   const record = sampleUserModelJson();
-  record.userInfo = { ...record.userInfo, ...changes, companyInfo: { ...record.userInfo.companyInfo, ...company } };
+  record.userInfo = {
+    ...record.userInfo,
+    ...changes,
+    companyInfo: { ...record.userInfo.companyInfo, ...company },
+  };
   localStorage.setItem('CapacitorStorage.UserModel', JSON.stringify(record));
   Golbal.token = record.accessToken;
   serviceUser = structuredClone(record.userInfo);
@@ -106,7 +110,8 @@ beforeEach(async () => {
     '/pay/wechat/app': () => env(200, PREPAY),
     '/pay/alipay/app': () => env(200, 'app_id=1&out_trade_no=1'),
     '/pay/balance': () => env(200),
-    '/order/info': () => env(200, { status: orderStatus.length > 1 ? orderStatus.shift() : orderStatus[0], type: 5 }),
+    '/order/info': () =>
+      env(200, { status: orderStatus.length > 1 ? orderStatus.shift() : orderStatus[0], type: 5 }),
     '/order/companyVipUpGrade': () => env(200, 777),
   };
   wire = installScriptedTransport();
@@ -182,26 +187,142 @@ describe('the order of each origin', () => {
   // [origin, named values, option, path, parameters, recorded order number]
   const p = { idCard: '110101199001011234', idCardName: '张三' };
   it.each([
-    [F.paymentFromSeachType, { reportType: 1, params: p }, ReportBuyType.year, '/order/companyBuyPersonReport', { ...p, reportType: 4 }, ''],
-    [F.paymentFromRechargeType, { productId: '31' }, ReportBuyType.none, '/order/companyBuyCoin', { productId: '31' }, ''],
-    [F.paymentFromReportListType, { reportType: 2, reportAuthId: '77' }, ReportBuyType.year, '/order/companyBuyPersonReport/toBuy', { reportType: 2, id: '77' }, ''],
-    [F.paymentFromReportDetailsType, { reportType: 3, reportAuthId: '78' }, ReportBuyType.none, '/order/companyReportUpGrade', { reportType: 3, reportAuthId: '78' }, ''],
-    [F.paymentFromReportVIPType, { params: { productId: '41', quantity: '2', type: 0 } }, ReportBuyType.none, '/order/companyBuyPeople', { productId: '41', quantity: '2', type: 0 }, ''],
-    [F.paymentFromReportVIPType, { params: { productId: '11', quantity: '1', type: 1 } }, ReportBuyType.none, '/order/companyBuyVip', { productId: '11', quantity: '1', type: 1 }, ''],
-    [F.paymentFromReportVIPType, { params: { productId: '21', quantity: '1', type: 2 } }, ReportBuyType.none, '/order/companyBuySVip', { productId: '21', quantity: '1', type: 2 }, ''],
+    [
+      F.paymentFromSeachType,
+      { reportType: 1, params: p },
+      ReportBuyType.year,
+      '/order/companyBuyPersonReport',
+      { ...p, reportType: 4 },
+      '',
+    ],
+    [
+      F.paymentFromRechargeType,
+      { productId: '31' },
+      ReportBuyType.none,
+      '/order/companyBuyCoin',
+      { productId: '31' },
+      '',
+    ],
+    [
+      F.paymentFromReportListType,
+      { reportType: 2, reportAuthId: '77' },
+      ReportBuyType.year,
+      '/order/companyBuyPersonReport/toBuy',
+      { reportType: 2, id: '77' },
+      '',
+    ],
+    [
+      F.paymentFromReportDetailsType,
+      { reportType: 3, reportAuthId: '78' },
+      ReportBuyType.none,
+      '/order/companyReportUpGrade',
+      { reportType: 3, reportAuthId: '78' },
+      '',
+    ],
+    [
+      F.paymentFromReportVIPType,
+      { params: { productId: '41', quantity: '2', type: 0 } },
+      ReportBuyType.none,
+      '/order/companyBuyPeople',
+      { productId: '41', quantity: '2', type: 0 },
+      '',
+    ],
+    [
+      F.paymentFromReportVIPType,
+      { params: { productId: '11', quantity: '1', type: 1 } },
+      ReportBuyType.none,
+      '/order/companyBuyVip',
+      { productId: '11', quantity: '1', type: 1 },
+      '',
+    ],
+    [
+      F.paymentFromReportVIPType,
+      { params: { productId: '21', quantity: '1', type: 2 } },
+      ReportBuyType.none,
+      '/order/companyBuySVip',
+      { productId: '21', quantity: '1', type: 2 },
+      '',
+    ],
     [F.paymentFromReportUpgradeType, {}, ReportBuyType.none, '/order/companyVipUpGrade', {}, ''],
-    [F.paymentFromPersonType, { reportType: 1, params: p }, ReportBuyType.year, '/order/personBuyPersonReport', { ...p, reportType: 1 }, '500'],
-    [F.paymentFromPersonBuyPersonReport, { reportType: 1, params: p }, ReportBuyType.year, '/order/personBuyPersonReport', { ...p, reportType: 4 }, '500'],
-    [F.paymentFromPersonRechargeType, { productId: '51' }, ReportBuyType.none, '/order/personBuyCoin', { productId: '51' }, ''],
-    [F.paymentFromPersonReportUpgradeType, { reportType: 2 }, ReportBuyType.year, '/order/personBuyPersonReport', { reportType: 2 }, '500'],
-    [F.paymentFromPersonalPaymentForCompanyPurchase, { reportType: 1 }, ReportBuyType.once, '/order/companyBuyPersonReport/personPay', { reportType: 1 }, ''],
-    [F.paymentFromCheckYourselfForFiveYuan, { reportType: 6 }, ReportBuyType.year, '/order/personBuyPersonReport', { reportType: 6 }, '500'],
-    [F.paymentFrom5yuanReportUpgradeType, { reportType: 5 }, ReportBuyType.none, '/order/personBuyPersonReport', { reportType: 5 }, '500'],
-    [F.paymentFromQuickBuyType, { reportType: 2, yearPrice: '950.4', params: p }, ReportBuyType.year, '/order/personBuyPersonReport', { ...p, reportType: 4 }, '500'],
-    [F.paymentFromQuickBuyPersonType, { reportType: 1 }, ReportBuyType.year, '/order/personBuyPersonReport', { reportType: 1 }, '500'],
+    [
+      F.paymentFromPersonType,
+      { reportType: 1, params: p },
+      ReportBuyType.year,
+      '/order/personBuyPersonReport',
+      { ...p, reportType: 1 },
+      '500',
+    ],
+    [
+      F.paymentFromPersonBuyPersonReport,
+      { reportType: 1, params: p },
+      ReportBuyType.year,
+      '/order/personBuyPersonReport',
+      { ...p, reportType: 4 },
+      '500',
+    ],
+    [
+      F.paymentFromPersonRechargeType,
+      { productId: '51' },
+      ReportBuyType.none,
+      '/order/personBuyCoin',
+      { productId: '51' },
+      '',
+    ],
+    [
+      F.paymentFromPersonReportUpgradeType,
+      { reportType: 2 },
+      ReportBuyType.year,
+      '/order/personBuyPersonReport',
+      { reportType: 2 },
+      '500',
+    ],
+    [
+      F.paymentFromPersonalPaymentForCompanyPurchase,
+      { reportType: 1 },
+      ReportBuyType.once,
+      '/order/companyBuyPersonReport/personPay',
+      { reportType: 1 },
+      '',
+    ],
+    [
+      F.paymentFromCheckYourselfForFiveYuan,
+      { reportType: 6 },
+      ReportBuyType.year,
+      '/order/personBuyPersonReport',
+      { reportType: 6 },
+      '500',
+    ],
+    [
+      F.paymentFrom5yuanReportUpgradeType,
+      { reportType: 5 },
+      ReportBuyType.none,
+      '/order/personBuyPersonReport',
+      { reportType: 5 },
+      '500',
+    ],
+    [
+      F.paymentFromQuickBuyType,
+      { reportType: 2, yearPrice: '950.4', params: p },
+      ReportBuyType.year,
+      '/order/personBuyPersonReport',
+      { ...p, reportType: 4 },
+      '500',
+    ],
+    [
+      F.paymentFromQuickBuyPersonType,
+      { reportType: 1 },
+      ReportBuyType.year,
+      '/order/personBuyPersonReport',
+      { reportType: 1 },
+      '500',
+    ],
   ] as const)('%s → %s', async (fromType, named, option, path, params, recorded) => {
     // Coins only, no row marked: the order is created and nothing is paid.
-    const { state } = await openCheckout({ fromType, displayType: D.paymentListOnlyBalanceDisplay, ...named });
+    const { state } = await openCheckout({
+      fromType,
+      displayType: D.paymentListOnlyBalanceDisplay,
+      ...named,
+    });
     state.chosenReport = option;
     await pay(state);
     expect(sentPaths()).toEqual([path]);
@@ -223,7 +344,10 @@ describe('the order of each origin', () => {
   });
 
   it.each([3, -1, '1', undefined])('a membership "type" of %s creates nothing', async (type) => {
-    const { state } = await openCheckout({ fromType: F.paymentFromReportVIPType, params: { productId: '11', type } });
+    const { state } = await openCheckout({
+      fromType: F.paymentFromReportVIPType,
+      params: { productId: '11', type },
+    });
     await pay(state);
     expect(sentPaths()).toEqual([]);
   });
@@ -313,7 +437,11 @@ describe('prices and options', () => {
   });
 
   it('keeps the chosen method across a rebuild and an option tap', async () => {
-    const { state } = await openCheckout({ fromType: F.paymentFromSeachType, yearPrice: '950.4', reportType: 1 });
+    const { state } = await openCheckout({
+      fromType: F.paymentFromSeachType,
+      yearPrice: '950.4',
+      reportType: 1,
+    });
     state.tapPayRow(CHCPayType.payAli);
     state.tapReportOption(ReportBuyType.year);
     await settle();
@@ -328,8 +456,16 @@ describe('prices and options', () => {
 
 describe('_refreshData', () => {
   it('counts a guest as a company buyer with no coins, no VIP and no main account', async () => {
-    const { state } = await openCheckout({ fromType: F.paymentFromQuickBuyType, displayType: D.paymentListOnlyOtherDisplay });
-    expect([state.companyBuyer, state.balanceText, state.mainAccount, state.hasVip]).toEqual([true, '0', false, false]);
+    const { state } = await openCheckout({
+      fromType: F.paymentFromQuickBuyType,
+      displayType: D.paymentListOnlyOtherDisplay,
+    });
+    expect([state.companyBuyer, state.balanceText, state.mainAccount, state.hasVip]).toEqual([
+      true,
+      '0',
+      false,
+      false,
+    ]);
     expect([state.noPassword, state.locked]).toEqual([false, false]);
   });
 
@@ -337,11 +473,19 @@ describe('_refreshData', () => {
     signIn({ balance: 12.5, owner: 0, ifSet: 0, payPasswordLock: 1 }, { balance: 100, vipType: 2 });
     localStorage.setItem('CapacitorStorage.LoginType', '1');
     const company = await openCheckout();
-    expect([company.state.balanceText, company.state.mainAccount, company.state.hasVip]).toEqual(['100.0', false, true]);
+    expect([company.state.balanceText, company.state.mainAccount, company.state.hasVip]).toEqual([
+      '100.0',
+      false,
+      true,
+    ]);
     expect([company.state.noPassword, company.state.locked]).toEqual([true, true]);
 
     const personal = await openCheckout({ fromType: F.paymentFromPersonType });
-    expect([personal.state.balanceText, personal.state.companyBuyer, personal.state.hasVip]).toEqual(['12.5', false, false]);
+    expect([personal.state.balanceText, personal.state.companyBuyer, personal.state.hasVip]).toEqual([
+      '12.5',
+      false,
+      false,
+    ]);
     // The main-account flag stays as it was.
     expect(personal.state.mainAccount).toBe(true);
 
@@ -425,7 +569,10 @@ describe('coins', () => {
     expect(toasts).toEqual(['支付密码错误', '支付密码错误', '支付密码错误']);
     expect(pin.hint).toBe(LOCKED_HINT);
     // Only the digest went out.
-    expect(sentTo('/pay/balance')[0].params).toEqual({ orderId: '500', payPassword: StringTools.passwordDigest('111111') });
+    expect(sentTo('/pay/balance')[0].params).toEqual({
+      orderId: '500',
+      payPassword: StringTools.passwordDigest('111111'),
+    });
     expect(screens.clearToTab).not.toHaveBeenCalled();
   });
 
@@ -521,7 +668,10 @@ describe('WeChat and Alipay', () => {
   it('a WeChat cancel says "支付失败" once, puts "Save_Order_ID" back; the next attempt pays once', async () => {
     const { state, screens } = await openCheckout({ reportType: 1, reportAuthId: '9' });
     await pay(state);
-    expect(vi.mocked(WechatPay.pay).mock.calls[0][0]).toMatchObject({ prepayId: 'pre1', timeStamp: 1767225600 });
+    expect(vi.mocked(WechatPay.pay).mock.calls[0][0]).toMatchObject({
+      prepayId: 'pre1',
+      timeStamp: 1767225600,
+    });
     wechatListeners[0]({ errCode: -2 });
     await settle();
     expect(toasts).toEqual(['支付失败']);
@@ -577,7 +727,10 @@ describe('WeChat and Alipay', () => {
 
 describe('after the payment', () => {
   async function paidBy(fromType: F, props: Partial<PayCheakstandProps> = {}, screens = fakeScreens()) {
-    const { state } = await openCheckout({ fromType, reportType: 1, displayType: D.paymentListOnlyOtherDisplay, ...props }, screens);
+    const { state } = await openCheckout(
+      { fromType, reportType: 1, displayType: D.paymentListOnlyOtherDisplay, ...props },
+      screens,
+    );
     await pay(state);
     wechatListeners[0]({ errCode: 0 });
     await settle();
@@ -686,6 +839,8 @@ describe('analytics', () => {
     if (seen) await DataBox.current.put(BoxKeys.firstOpenReportSample, true);
     const { state } = await openCheckout({ displayType: D.paymentListOnlyBalanceDisplay });
     await pay(state);
-    expect(events().filter((e) => e.id.endsWith('Purchase'))).toEqual([{ id, attributes: { type: 'count' } }]);
+    expect(events().filter((e) => e.id.endsWith('Purchase'))).toEqual([
+      { id, attributes: { type: 'count' } },
+    ]);
   });
 });

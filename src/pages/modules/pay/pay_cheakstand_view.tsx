@@ -132,9 +132,7 @@ function OptionRows({
           </div>
           <div className="checkout-option__right">
             {o.originalPrice !== '' && <s className="checkout-option__original">{o.originalPrice}</s>}
-            <span className="checkout-option__price">
-              ￥{StringTools.numberFormat(o.price, false)}
-            </span>
+            <span className="checkout-option__price">￥{StringTools.numberFormat(o.price, false)}</span>
           </div>
         </div>
       ))}
@@ -161,7 +159,9 @@ function Header(props: PayCheakstandViewProps) {
   if (from === PaymentFromType.paymentFrom5yuanReportUpgradeType) return <UnlockList />;
   if (from === PaymentFromType.paymentFromCheckYourselfForFiveYuan) return <FiveYuanContents />;
   if (OPTION_ORIGINS.has(from)) {
-    return <OptionRows options={state.reportOptions} onTap={props.onReportOption} onQuestion={props.onQuestion} />;
+    return (
+      <OptionRows options={state.reportOptions} onTap={props.onReportOption} onQuestion={props.onQuestion} />
+    );
   }
   return <PriceHeader state={state} />;
 }
@@ -173,7 +173,9 @@ function PayRows(props: PayCheakstandViewProps) {
       {state.payRows.map((row) => {
         const selected = row.isSelected === '1';
         const coin = row.payType === CHCPayType.payBalance;
-        const name = coin ? `${row.name}(剩余${StringTools.numberFormat(state.balanceText, false)}币)` : row.name;
+        const name = coin
+          ? `${row.name}(剩余${StringTools.numberFormat(state.balanceText, false)}币)`
+          : row.name;
         return (
           <div key={row.payType} className="checkout-method">
             <div

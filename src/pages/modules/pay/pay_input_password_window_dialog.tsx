@@ -17,7 +17,12 @@ function blurActive(): void {
 }
 
 /** The coin payment's PIN: six masked cells on a numeric keyboard; locked, it clears any input. */
-export function PayInputPasswordWindowDialog({ title, pin, onClose, onForgot }: PayInputPasswordWindowDialogProps) {
+export function PayInputPasswordWindowDialog({
+  title,
+  pin,
+  onClose,
+  onForgot,
+}: PayInputPasswordWindowDialogProps) {
   useSyncExternalStore(pin.subscribe, pin.getSnapshot);
   const [value, setValue] = useState('');
   const input = useRef<PasscodeInputRef>(null);
@@ -77,7 +82,9 @@ export function PayInputPasswordWindowDialog({ title, pin, onClose, onForgot }: 
         />
       </div>
       <div className="pin-dialog__foot">
-        <span className={locked ? 'pin-dialog__hint pin-dialog__hint--locked' : 'pin-dialog__hint'}>{pin.hint}</span>
+        <span className={locked ? 'pin-dialog__hint pin-dialog__hint--locked' : 'pin-dialog__hint'}>
+          {pin.hint}
+        </span>
         <button
           type="button"
           className="pin-dialog__forgot"
