@@ -7,7 +7,7 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import { buildNewsDetailsPage } from '@/pages/modules/news/news_details_page_route';
 import { buildNewReportDetailsSamplePage } from '@/pages/modules/report/report_sample/new_report_details_sample_page_route';
 import { BaseBody } from '@/pages/root/base_body';
-import { clearFocus } from '@/route/builders';
+import { clearFocus } from '@/tools/focus';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { BackToTop } from '@/tools/views/back_to_top';
