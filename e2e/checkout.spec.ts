@@ -255,3 +255,62 @@ test.describe('checkout', () => {
     await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
   });
 });
+
+test.describe('checkout: a first payment password', () => {
+  test('"去设置" leads to the PIN setup; back from it, the coin payment passes', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page, 'noPin');
+    await buy(page, '吴婷');
+    const c = checkout(page);
+    await c.getByRole('radio', { name: '澄衡币(剩余1,000.00币)' }).click();
+    await c.getByRole('button', { name: '支付¥29.90' }).click();
+    const prompt = page.getByRole('dialog').filter({ hasText: '您还没有支付密码，请前往设置' });
+    await prompt.getByRole('button', { name: '去设置' }).click();
+
+    const setup = topPage(page).locator('[data-page="PaySetupPasswordPage"]');
+    await expect(setup).toBeVisible();
+    await setup.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, '验证码发送成功')).toBeVisible();
+    const code = DEV_BUYERS.noPin.phone.slice(-6);
+    await setup.getByPlaceholder('请输入验证码').fill(code);
+    await setup.getByLabel('支付密码', { exact: true }).fill('246810');
+    await setup.getByLabel('确认支付密码').fill('246810');
+    await setup.getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).last().click();
+
+    await expect(checkout(page)).toBeVisible();
+    await expect(c.getByRole('radio', { name: /^澄衡币/ })).toHaveAttribute('aria-checked', 'true');
+    await c.getByRole('button', { name: '支付¥29.90' }).click();
+    await typePin(page, '246810');
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    const orders = (await standIn.requests()).filter((r) => r.path === '/order/companyBuyPersonReport/toBuy');
+    // The first tap's order stays unpaid; the second pays its own.
+    expect(orders).toHaveLength(2);
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
+  });
+});
+
+test.describe('checkout: the price line of a quick purchase', () => {
+  // No screen of this build opens this checkout yet (the report preview will): the development page does.
+  test('a VIP buyer sees the list price struck through above the price, and no promotion', async ({
+    page,
+  }) => {
+    await openApp(page, '/__widgets', {
+      prefs: {
+        UserModel: JSON.stringify(devBuyerModelJson('vipOwner')),
+        LoginType: '1',
+        ISPrivacyPop: 'true',
+      },
+    });
+    await page.getByRole('button', { name: '快速购买收银台' }).click();
+    const c = checkout(page);
+    await expect(c.getByRole('heading', { name: '支付方式' })).toBeVisible();
+    await expect(c.locator('.checkout-price__list')).toHaveText('应付：¥198.00');
+    await expect(c.locator('.checkout-price__amount')).toHaveText('¥99.00');
+    await expect(c.getByRole('radio')).toHaveCount(2);
+    await expect(c.getByText('去开通')).toHaveCount(0);
+    await screenshot(page, 'checkout-quick-purchase');
+  });
+});

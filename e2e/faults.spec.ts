@@ -148,3 +148,29 @@ test('a company account whose user-record refresh fails still switches tabs', as
   // Background refreshes say nothing.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 });
+
+test('start-up over a box database without its store repairs it and reaches the root page', async ({
+  page,
+  standIn: _,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__damaged')) return;
+    sessionStorage.setItem('__damaged', '1');
+    const open = indexedDB.open('dataBox', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('other');
+    open.onsuccess = () => open.result.close();
+  });
+  await openApp(page, '/', { prefs: { ISPrivacyPop: 'true' } });
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  const stores = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('dataBox');
+        open.onsuccess = () => {
+          const names = open.result.objectStoreNames;
+          resolve(Array.from({ length: names.length }, (_, i) => names.item(i)!).sort());
+        };
+      }),
+  );
+  expect(stores).toEqual(['dataBox', 'other']);
+});

@@ -45,15 +45,15 @@ interface CheckoutData {
 /** Buyers for the payment roads, each behind its own token; the PIN of those with one is 123456. */
 export const DEV_BUYERS = {
   /** A company's main account with 1,000 coins and a PIN. */
-  coinOwner: { token: 'tok-buyer-owner', id: 1101, phone: '13800001101' },
+  coinOwner: { token: 'tok-buyer-owner', id: 1201, phone: '13800001201' },
   /** A child account of a company with 100 coins. */
-  coinChild: { token: 'tok-buyer-child', id: 1102, phone: '13800001102' },
+  coinChild: { token: 'tok-buyer-child', id: 1202, phone: '13800001202' },
   /** A main account with 1,000 coins and no PIN yet. */
-  noPin: { token: 'tok-buyer-nopin', id: 1103, phone: '13800001103' },
+  noPin: { token: 'tok-buyer-nopin', id: 1203, phone: '13800001203' },
   /** A VIP company's main account, certified. */
-  vipOwner: { token: 'tok-buyer-vip', id: 1104, phone: '13800001104' },
+  vipOwner: { token: 'tok-buyer-vip', id: 1204, phone: '13800001204' },
   /** A personal account with 500 coins and a PIN, not certified. */
-  person: { token: 'tok-buyer-person', id: 1105, phone: '13800001105' },
+  person: { token: 'tok-buyer-person', id: 1205, phone: '13800001205' },
 } as const;
 export const DEV_PIN = '123456';
 
@@ -98,6 +98,7 @@ seed((data) => {
   const pins: Record<number, string> = {};
   for (const name of Object.keys(DEV_BUYERS) as BuyerName[]) {
     const buyer = DEV_BUYERS[name];
+    if (users[buyer.id] !== undefined) throw new Error(`stand-in user ${buyer.id} is seeded twice`);
     tokens[buyer.token] = { userId: buyer.id, guest: false };
     users[buyer.id] = devBuyerModelJson(name).userInfo;
     if (BUYER_RECORDS[name].user.ifSet === 1) pins[buyer.id] = devPasswordDigest(DEV_PIN);

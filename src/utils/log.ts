@@ -27,7 +27,11 @@ function safeText(value: unknown): string {
  * request's values (tokens, phone numbers, ID numbers), so they are never printed.
  */
 export function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
+  // Storage failures are DOMExceptions, which are not always Errors outside a browser.
+  if (e instanceof Error || (typeof DOMException !== 'undefined' && e instanceof DOMException)) {
+    return e.name;
+  }
+  return typeof e;
 }
 
 export const Log = {

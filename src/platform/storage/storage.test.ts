@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '@/utils/log';
 import { DataBox } from './data_box';
 import { PreferencesStore } from './preferences';
 
@@ -50,5 +51,65 @@ describe('DataBox', () => {
       ['o-1', 2, undefined],
     );
     expect(again.getInt('Save_Order_ID')).toBeUndefined();
+  });
+});
+
+describe('DataBox over a damaged database', () => {
+  /** A database left without the box's store, holding another store with one entry. */
+  function damaged(name: string): Promise<IDBDatabase> {
+    return new Promise((resolve, reject) => {
+      const open = indexedDB.open(name, 3);
+      open.onupgradeneeded = () => open.result.createObjectStore('other').put('kept', 'k');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+  }
+
+  function read(name: string, store: string, key: string): Promise<unknown> {
+    return new Promise((resolve) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => {
+        const db = open.result;
+        const get = db.transaction(store).objectStore(store).get(key);
+        get.onsuccess = () => {
+          db.close();
+          resolve(get.result);
+        };
+      };
+    });
+  }
+
+  it('adds the missing store in a new version and keeps the other stores', async () => {
+    (await damaged('repairTest')).close();
+    const box = await DataBox.open('repairTest');
+    expect(box.length).toBe(0);
+    await box.put('Save_Order_ID', 'o-1');
+    expect((await DataBox.open('repairTest')).getString('Save_Order_ID')).toBe('o-1');
+    expect(await read('repairTest', 'repairTest', 'Save_Order_ID')).toBe('o-1');
+    expect(await read('repairTest', 'other', 'k')).toBe('kept');
+  });
+
+  it('a database held open at its old version: the box starts empty in memory and says why', async () => {
+    const log = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const holder = await damaged('heldTest');
+    const box = await DataBox.open('heldTest');
+    await box.put('Save_Order_ID', 'o-1');
+    expect([box.length, box.getString('Save_Order_ID'), DataBox.current]).toEqual([1, 'o-1', box]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('box heldTest not opened, kept in memory'));
+    holder.close();
+  });
+
+  it('without IndexedDB at all the box lives in memory', async () => {
+    const log = vi.spyOn(Log, 'e').mockImplementation(() => {});
+    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const box = await DataBox.open('noDbTest');
+    await box.put('a', true);
+    await box.delete('a');
+    await box.put('b', 2);
+    expect([box.get('a'), box.getInt('b')]).toEqual([undefined, 2]);
+    expect(log).toHaveBeenCalledWith('box noDbTest not opened, kept in memory: SecurityError');
+    open.mockRestore();
   });
 });

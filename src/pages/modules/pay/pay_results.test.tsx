@@ -12,6 +12,7 @@ import { sampleUserModelJson } from '@/models/user_model_fixture';
 import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator } from '@/route/navigator';
+import { installRoutes } from '@/route/routes';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
@@ -35,6 +36,7 @@ const userJson = (verifiedStatus: number) =>
 
 beforeAll(async () => {
   await DataBox.open('dataBox');
+  installRoutes();
 });
 beforeEach(async () => {
   Log.setEnabled(false);

@@ -46,6 +46,7 @@ export const RESEND_MESSAGE = '待被调人同意授权后才能查看报告，�
  */
 export function showResendDialog(authId: number): void {
   let sending = false;
+  let closed = false;
   const handle = Dialogs.show(() => (
     <NewPopupWindowDialog
       title="提示"
@@ -60,6 +61,8 @@ export function showResendDialog(authId: number): void {
         sending = true;
         void ReportHomeManager.reportAuthMessageAgain({ authId: String(authId) }, () => {}).then((result) => {
           sending = false;
+          // Cancelled meanwhile: the dialog is gone and the reply changes nothing.
+          if (closed) return;
           if (isUnanswered(result)) {
             if (!result.messageShown) ToastUtils.showToast('短信发送失败，请稍后重试');
           } else if (result.success) {
@@ -72,6 +75,9 @@ export function showResendDialog(authId: number): void {
       }}
     />
   ));
+  void handle.closed.then(() => {
+    closed = true;
+  });
 }
 
 /** Why the candidate refused; the company list also offers its coin screen. */
