@@ -160,12 +160,14 @@ test.describe('home tab', () => {
       '/product/reportPrice',
     ]);
 
-    await preview.getByRole('button', { name: '立即解锁￥198' }).click();
+    const unlock = preview.getByRole('button', { name: /^立即解锁￥\d/ });
+    const price = (await unlock.textContent())!.replace('立即解锁￥', '');
+    await unlock.click();
     const checkout = topPage(page);
     await expect(checkout.getByRole('radio', { name: '微信支付' })).toBeVisible();
     await expect(checkout.getByRole('radio', { name: '支付宝支付' })).toBeVisible();
     await expect(checkout.getByRole('radio', { name: /澄衡币/ })).toHaveCount(0);
-    await expect(checkout.getByRole('button', { name: /^支付¥198/ })).toBeVisible();
+    await expect(checkout.getByRole('button', { name: `支付¥${price}.00` })).toBeVisible();
     await screenshot(page, 'home-quick-checkout');
     // Guarded taps share one 600 ms guard, and the unlock tap was one of them.
     await page.waitForTimeout(650);
