@@ -26,22 +26,22 @@ export function Tile({ kind }: { kind: TileIcon }) {
   );
 }
 
-export function ShieldIcon() {
+/** A coloured badge with a white mark on it: the overview's two counts. */
+function CountIcon({ badge, fill, mark }: { badge: string; fill: string; mark: string }) {
   return (
     <svg viewBox="0 0 24 24" className="rp-count__icon" aria-hidden="true">
-      <path d="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" fill="#2f6bff" />
-      <path d="M8 12l3 3 5-6" {...S} stroke="#fff" />
+      <path d={badge} fill={fill} />
+      <path d={mark} {...S} stroke="#fff" />
     </svg>
   );
 }
 
+export function ShieldIcon() {
+  return <CountIcon badge="M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z" fill="#2f6bff" mark="M8 12l3 3 5-6" />;
+}
+
 export function WarningIcon() {
-  return (
-    <svg viewBox="0 0 24 24" className="rp-count__icon" aria-hidden="true">
-      <path d="M12 3l10 18H2z" fill="#ff8a00" />
-      <path d="M12 10v5M12 18h.01" {...S} stroke="#fff" />
-    </svg>
-  );
+  return <CountIcon badge="M12 3l10 18H2z" fill="#ff8a00" mark="M12 10v5M12 18h.01" />;
 }
 
 export function LockIcon() {

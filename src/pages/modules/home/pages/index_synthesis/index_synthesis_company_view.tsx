@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
-import { useRef, useState } from 'react';
-import { useFilteredInput } from '@/tools/input/use_filtered_input';
+import { useRef, useState, type ReactNode } from 'react';
+import { useFilteredInput, type RewrittenInput } from '@/tools/input/use_filtered_input';
 import {
   idFieldText,
   nameFieldText,
@@ -39,6 +39,39 @@ function IdCardIcon() {
         strokeLinecap="round"
       />
     </svg>
+  );
+}
+
+/** One line of the form: its icon, the field, and its error line while there is one. */
+function OrderField(props: {
+  id: string;
+  label: string;
+  hint: string;
+  icon: ReactNode;
+  input: RewrittenInput;
+  error: string;
+}) {
+  return (
+    <>
+      <div className="order-form__field">
+        {props.icon}
+        <label className="order-form__label" htmlFor={props.id}>
+          {props.label}
+        </label>
+        <Input
+          {...props.input.antdProps}
+          className="order-form__input"
+          placeholder={props.hint}
+          id={props.id}
+          autoComplete="off"
+        />
+      </div>
+      {props.error !== '' && (
+        <div className="order-form__error" role="alert">
+          {props.error}
+        </div>
+      )}
+    </>
   );
 }
 
@@ -81,42 +114,22 @@ export function IndexSynthesisCompanyView({
   return (
     <div className="order-form">
       <p className="order-form__notice">*请输入真实信息以确保搜索的准确性</p>
-      <div className="order-form__field">
-        <PersonIcon />
-        <label className="order-form__label" htmlFor="order-name">
-          被查询人姓名
-        </label>
-        <Input
-          {...name.antdProps}
-          className="order-form__input"
-          placeholder="请输入被查询人姓名"
-          id="order-name"
-          autoComplete="off"
-        />
-      </div>
-      {errors.name !== '' && (
-        <div className="order-form__error" role="alert">
-          {errors.name}
-        </div>
-      )}
-      <div className="order-form__field">
-        <IdCardIcon />
-        <label className="order-form__label" htmlFor="order-id">
-          被查询人身份证号
-        </label>
-        <Input
-          {...id.antdProps}
-          className="order-form__input"
-          placeholder="请输入被查询人身份证号"
-          id="order-id"
-          autoComplete="off"
-        />
-      </div>
-      {errors.id !== '' && (
-        <div className="order-form__error" role="alert">
-          {errors.id}
-        </div>
-      )}
+      <OrderField
+        id="order-name"
+        label="被查询人姓名"
+        hint="请输入被查询人姓名"
+        icon={<PersonIcon />}
+        input={name}
+        error={errors.name}
+      />
+      <OrderField
+        id="order-id"
+        label="被查询人身份证号"
+        hint="请输入被查询人身份证号"
+        icon={<IdCardIcon />}
+        input={id}
+        error={errors.id}
+      />
       <Button
         className="order-form__button"
         color="primary"
