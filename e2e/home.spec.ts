@@ -66,6 +66,10 @@ test.describe('home tab', () => {
     await screenshot(page, 'home-scrolled');
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await expect(home(page).locator('.home__news-header--pinned')).toHaveCount(0);
+
+    await home(page).getByRole('button', { name: '点击查看报告样例' }).click();
+    const sample = topPage(page).locator('[data-page="NewReportDetailsSamplePage"]');
+    await expect(sample.locator('[data-arg="mode"] dd')).toHaveText('1');
   });
 
   test('switch 1 off hides the banner; a news row opens its article', async ({ page, standIn }) => {
