@@ -14,6 +14,12 @@ const noPages = {
   message: 'Reach a page by name through the navigator; only route/routes.tsx gathers the builders.',
 };
 
+// The barrel module keeps every component it re-exports, so one import of it carries them all.
+const antdBarrel = {
+  name: 'antd-mobile',
+  message: "Import the component's own module: antd-mobile/es/components/<name>.",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   {
@@ -25,6 +31,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+      'no-restricted-imports': ['error', { paths: [antdBarrel] }],
     },
   },
   {
@@ -34,6 +41,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [antdBarrel],
           patterns: [
             {
               group: ['**/network/**', '@/network/**', 'axios'],
@@ -51,11 +59,16 @@ export default tseslint.config(
   {
     files: ['src/{network,models,tools,utils,platform,define,route}/**/*.{ts,tsx}'],
     ignores: ['src/route/routes.tsx', 'src/route/app_shell.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noPages] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [antdBarrel], patterns: [noPages] }] },
   },
   {
     files: ['src/manager/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceOnlyThroughPlatform, noPages] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [antdBarrel], patterns: [deviceOnlyThroughPlatform, noPages] },
+      ],
+    },
   },
   {
     // Playwright fixtures hand values on through a parameter named `use`.

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { redactBody, redactHeaders, redactParams } from './redact.ts';
-import { allRoutes, webPages } from './routes/index.ts';
-import { IMAGE_PREFIX, images } from './images.ts';
+import { allRoutes, webFile, webPages } from './routes/index.ts';
 import { DOWNLOAD_PREFIX, serveDownload } from './routes/version.ts';
 import { resetState, stateFor, type DevState, type ScriptedReply } from './state.ts';
 import type { DevReply, DevRequest } from './types.ts';
@@ -156,8 +155,8 @@ export function devServiceMiddleware(req: IncomingMessage, res: ServerResponse, 
   else if (p.startsWith(WEB_PREFIX + '/') && webPages[p.slice(WEB_PREFIX.length)] !== undefined) {
     send(res, { text: webPages[p.slice(WEB_PREFIX.length)], contentType: 'text/html;charset=utf-8' });
     return;
-  } else if (p.startsWith(IMAGE_PREFIX + '/') && images[p.slice(IMAGE_PREFIX.length)] !== undefined) {
-    send(res, { text: images[p.slice(IMAGE_PREFIX.length)], contentType: 'image/svg+xml' });
+  } else if (p.startsWith(WEB_PREFIX + '/') && webFile(p)) {
+    send(res, webFile(p)!);
     return;
   } else if (p.startsWith(DOWNLOAD_PREFIX + '/') && serveDownload(req, res, p)) return;
   if (!work) return next();

@@ -134,8 +134,10 @@ test.describe('company report list', () => {
     await rowOf(page, '王芳').getByRole('button', { name: '查看' }).dblclick();
     const report = topPage(page).locator('[data-page="NewReportDetailsPage"]');
     await expect(report).toBeVisible();
-    await expect(report.locator('[data-arg="reportId"] dd')).toHaveText('RPT5002');
-    await expect(report.locator('[data-arg="reportAuthId"] dd')).toHaveText('5002');
+    await expect(report.getByText('报告编号:RPT5002')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests()).find((r) => r.path === '/reportAuth/authStuffUrl')?.query)
+      .toEqual({ authId: '5002' });
     await expect(page.locator('.app-page')).toHaveCount(2);
     expect((await standIn.requests()).filter((r) => r.path === '/product/reportPrice')).toHaveLength(1);
   });

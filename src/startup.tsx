@@ -9,7 +9,9 @@ import { PreferencesStore } from '@/platform/storage/preferences';
 import { WechatSdk } from '@/platform/wechat/wechat_sdk';
 import { startNavigation } from '@/route/app_shell';
 import { registerAntdRender } from '@/tools/antd_render';
+import { preloadClients } from '@/network/core/lazy_clients';
 import { Golbal } from '@/tools/golbal';
+import { StringTools } from '@/tools/string_tool';
 import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
 import { MyApp } from './my_app';
@@ -50,7 +52,8 @@ export async function main(): Promise<void> {
   await setUpLocator();
   await prepareWindow();
   await restoreSession();
-  await initWxPay();
+  // Registered before the app runs, but the first screen does not wait for the SDK's answer.
+  const wechat = initWxPay();
   registerAntdRender();
   startNavigation();
   createRoot(document.getElementById('root')!).render(
@@ -58,4 +61,10 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The request and digest code, soon after the first screen rather than on the first tap.
+  setTimeout(() => {
+    void StringTools.loadMD5().catch(() => undefined);
+    preloadClients();
+  }, 1000);
+  await wechat;
 }

@@ -4,6 +4,8 @@ import { beforeAll } from 'vitest';
 
 // The session steps start-up lends the interceptors; loaded after the test file, so its mocks hold.
 beforeAll(async () => {
+  const { StringTools } = await import('@/tools/string_tool');
+  await StringTools.loadMD5();
   const { installSessionSteps } = await import('@/tools/session_steps');
   installSessionSteps();
 });

@@ -1,14 +1,16 @@
-import type { RouteTable } from '../types.ts';
+import type { DevReply, RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { newsRoutes } from './news.ts';
+import { newsCoverFile } from './news_covers.ts';
 import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { reportRoutes } from './report.ts';
+import { reportDetailsRoutes, statementFile, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -29,9 +31,16 @@ export const allRoutes: RouteTable = {
   ...newsRoutes,
   ...orderRoutes,
   ...reportRoutes,
+  ...reportDetailsRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */
 export const webPages: Record<string, string> = {
   ...agreementPages,
+  '/phoneReport': webReportPage,
 };
+
+/** Pictures on the web base: authorisation statements and news covers. */
+export function webFile(path: string): DevReply | undefined {
+  return statementFile(path) ?? newsCoverFile(path);
+}

@@ -1,7 +1,7 @@
-import { IMAGE_PREFIX } from '../images.ts';
 import { ok } from '../envelope.ts';
 import { seed } from '../state.ts';
 import type { RouteTable } from '../types.ts';
+import { IMAGE_PREFIX } from './news_covers.ts';
 
 // The home feed's articles. Some have covers and some not (absent, null, empty); some carry no
 // type, which the app reads as 1.

@@ -152,7 +152,7 @@ export class LoginManager {
   ): Promise<Message | undefined> {
     const rsaEncryption = await rsaEncryptionParam({
       phoneNumber: params.phoneNumber,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       loginType: params.loginType,
     });
     if (rsaEncryption === undefined) return undefined;
@@ -168,7 +168,7 @@ export class LoginManager {
   ): Promise<Message | undefined> {
     const reply = await post('/login/userRegister', {
       phoneNumber: params.phoneNumber,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       phoneCode: params.phoneCode,
     });
     if (!reply) return undefined;
@@ -221,7 +221,7 @@ export class LoginManager {
     const reply = await post('/login/forgetPassword', {
       telPhone: params.telPhone,
       code: params.code,
-      password: StringTools.passwordDigest(params.password),
+      password: await StringTools.loadedPasswordDigest(params.password),
       codeType: params.codeType,
     });
     if (!reply) return undefined;

@@ -49,7 +49,8 @@ async function sendReply(
   request: () => Promise<ResponseData>,
 ): Promise<ServiceReply | Unanswered> {
   try {
-    const res = await request();
+    // A digest may be taken from the reply on: its code comes with the first request.
+    const [res] = await Promise.all([request(), StringTools.loadMD5()]);
     return { status: res.status, message: res.statusMessage, payload: res.data };
   } catch (e) {
     // The error may carry the request's parameters: only its name is logged.

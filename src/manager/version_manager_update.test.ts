@@ -1,7 +1,7 @@
-import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 import { ResponseData } from '@/network/core/response_data';
 import { DioClient } from '@/network/dio_client';
-import { plainDownloadClient } from '@/network/plain_download';
+import { lazyClient } from '@/network/core/lazy_clients';
 import { ExternalStorage } from '@/platform/files/external_storage';
 import { VersionManager } from './version_manager';
 
@@ -47,10 +47,12 @@ describe('VersionManager.getAppVersion', () => {
 });
 
 describe('VersionManager.download', () => {
-  const client = () => plainDownloadClient;
+  let download: AxiosInstance;
+  const client = () => download;
   const allowed = `${location.origin}/downloads/app-release.apk`;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    download = await lazyClient('download');
     vi.spyOn(ExternalStorage, 'available').mockResolvedValue(true);
   });
 

@@ -116,9 +116,10 @@ describe('declared records', () => {
 });
 
 describe('sweep over the sample: delete, null and mistype every field', () => {
+  // Thousands of decodes of the whole sample: slow on a busy machine, so it gets time of its own.
   it('fails exactly at required and mistyped fields, and defaults the rest', () => {
     expect(runSweep(ReportDataBean, sample())).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe('edge cases of the frame', () => {

@@ -1,10 +1,9 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { config } from '@/config';
-import { OptionInterceptor } from './core/option_interceptor';
-import { serializeQuery, type Params } from './core/query';
-import { RequestInterceptor } from './core/request_interceptor';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { ToastUtils } from '@/tools/toast_utils';
+import { ClientError, NETWORK_FAILED } from './core/errors';
+import { lazyClient } from './core/lazy_clients';
+import type { Params } from './core/query';
 import type { ResponseData } from './core/response_data';
-import { transport } from './core/transport';
 
 export type { Params };
 
@@ -17,40 +16,26 @@ export type DioOptions = Pick<
 /** The one client through which every manager reaches the service. */
 export class DioClient {
   private static _shared: DioClient | undefined;
-  private readonly _dio!: AxiosInstance;
 
-  /** The shared client, built on first use. */
+  /** The shared client; its axios instance is built with the first request. */
   constructor() {
     if (DioClient._shared) return DioClient._shared;
-    this._dio = DioClient._init();
     DioClient._shared = this;
   }
 
-  private static _init(): AxiosInstance {
-    const dio = axios.create({
-      baseURL: config.apiBase,
-      // The whole request; the transport has no separate connect time-out.
-      timeout: config.connectTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(text: unknown) => text],
-      params: {},
-      paramsSerializer: { serialize: (p) => serializeQuery(p as Params) },
-      adapter: transport,
-    });
-    // Only the headers the service is sent on purpose.
-    delete dio.defaults.headers.common.Accept;
-    const options = new OptionInterceptor();
-    const replies = new RequestInterceptor();
-    dio.interceptors.request.use((o) => options.onRequest(o));
-    dio.interceptors.response.use(
-      (r) => replies.onResponse(r),
-      (e: unknown) => replies.onError(e),
-    );
-    return dio;
-  }
-
   private async _send(request: AxiosRequestConfig): Promise<ResponseData> {
-    const response: AxiosResponse<ResponseData> = await this._dio.request(request);
+    let dio: AxiosInstance;
+    try {
+      dio = await lazyClient('service');
+    } catch (e) {
+      // The client's code did not arrive: as good as no connection.
+      const silent = (request.params as Params | undefined)?.hideLoading === true;
+      if (!silent) ToastUtils.showToast(NETWORK_FAILED);
+      throw new ClientError(request.method ?? 'GET', request.url ?? '', 'ERR_NETWORK', undefined, !silent, {
+        cause: e,
+      });
+    }
+    const response: AxiosResponse<ResponseData> = await dio.request(request);
     return response.data;
   }
 

@@ -1,28 +1,20 @@
-import axios from 'axios';
 import { config } from '@/config';
 import { Loading } from '@/tools/loading';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import { codeText, isJsonMap } from './core/response_data';
 import { session } from './core/session';
-import { transport } from './core/transport';
+import { lazyClient } from './core/lazy_clients';
 
 // The two deletions go out past the shared client: only "content-type" and the user's token, and
 // the ids as a JSON array in the body.
-const plain = axios.create({
-  timeout: config.connectTimeoutMs,
-  responseType: 'text',
-  transformResponse: [(text: unknown) => text],
-  adapter: transport,
-});
-delete plain.defaults.headers.common.Accept;
-
 const DONE = new Set(['200', '10106']);
 
 /** Answers whether the service deleted them; any other code shows its message. */
 async function plainDelete(path: string, ids: readonly (number | string)[]): Promise<boolean> {
   Loading.show();
   try {
+    const plain = await lazyClient('plain');
     const response = await plain.request<string>({
       method: 'DELETE',
       url: `${config.apiBase}${path}`,
@@ -51,8 +43,12 @@ async function plainDelete(path: string, ids: readonly (number | string)[]): Pro
   }
 }
 
+// axios's own check would load axios with this module.
 function isAxiosErrorCode(e: unknown): string {
-  return axios.isAxiosError(e) ? (e.code ?? 'error') : e instanceof Error ? e.name : typeof e;
+  if (typeof e === 'object' && e !== null && 'isAxiosError' in e) {
+    return (e as { code?: string }).code ?? 'error';
+  }
+  return e instanceof Error ? e.name : typeof e;
 }
 
 export const PlainRequests = {

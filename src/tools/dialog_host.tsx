@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { useSyncExternalStore } from 'react';
 import { appNavigator } from '@/route/navigator';
 import { DialogCloseContext } from './dialog_context';

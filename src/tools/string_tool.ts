@@ -1,9 +1,10 @@
-import { md5 } from 'js-md5';
 import { config } from '@/config';
 import { Log } from '@/utils/log';
 
 import type { JsonValue } from './rsa_parameter';
 
+let md5: ((text: string) => string) | undefined;
+let md5Loading: Promise<void> | undefined;
 // The RSA code is the largest library the app has; it loads when a password first needs it.
 let rsa: typeof import('./rsa_parameter') | undefined;
 
@@ -294,7 +295,26 @@ export class StringTools {
     return 0;
   }
 
+  /**
+   * Loads the digest code: with the first request, and soon after the first screen. Digests are
+   * only taken on a user's step, long after both.
+   */
+  static loadMD5(): Promise<void> {
+    // A failed load is not kept: the next digest tries again.
+    return (md5Loading ??= import('js-md5').then(
+      (m) => {
+        md5 = m.md5;
+      },
+      (e: unknown) => {
+        md5Loading = undefined;
+        throw e;
+      },
+    ));
+  }
+
+  /** Throws until `loadMD5` has completed. */
   static generateMD5(text: string): string {
+    if (!md5) throw new Error('MD5 code not loaded');
     // js-md5 hashes a string as its UTF-8 bytes.
     return md5(text);
   }
@@ -302,6 +322,12 @@ export class StringTools {
   /** What every login password and payment PIN is sent as: never the typed text itself. */
   static passwordDigest(text: string): string {
     return StringTools.generateMD5(text + config.passwordSalt);
+  }
+
+  /** `passwordDigest`, once the digest code has loaded: the form for a user's step. */
+  static async loadedPasswordDigest(text: string): Promise<string> {
+    await StringTools.loadMD5();
+    return StringTools.passwordDigest(text);
   }
 
   /** Loads the RSA code; `generateRSA` needs it loaded first. */

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import okIcon from '@/assets/images/svg/ok.svg';
 

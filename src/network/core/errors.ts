@@ -2,6 +2,9 @@
 // them may be logged.
 import { EnvelopeError } from './response_data';
 
+/** The toast for a request that got no answer: offline, or the time-out. */
+export const NETWORK_FAILED = '网络连接出错';
+
 /** An HTTP status other than 200. */
 export class ResponseException extends Error {
   readonly errorMessage: string;

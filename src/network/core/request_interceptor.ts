@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { Loading } from '@/tools/loading';
 import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
-import { ClientError, ResponseException, UnauthorizedError } from './errors';
+import { ClientError, NETWORK_FAILED, ResponseException, UnauthorizedError } from './errors';
 import {
   codeText,
   EnvelopeError,
@@ -22,8 +22,7 @@ declare module 'axios' {
 
 export const TOKEN_EXPIRED = '10018';
 
-/** The toast for a request that got no answer: offline, or the time-out. */
-export const NETWORK_FAILED = '网络连接出错';
+export { NETWORK_FAILED };
 /** The toast for an HTTP status error or a reply the app cannot read. */
 export const SERVICE_BUSY = '服务繁忙，请稍后重试';
 

@@ -50,6 +50,8 @@ describe('RootPage', () => {
 
   beforeAll(async () => {
     await DataBox.open('dataBox');
+    // The sign-in prompt's code loads on first use; have it here so a tap answers at once.
+    await import('@/tools/widget_tool');
   });
   beforeEach(async () => {
     appNavigator.reset();

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import iconHome from '@/assets/images/icon_home.svg';
 import iconHomeYes from '@/assets/images/icon_home_yes.svg';
 import iconMine from '@/assets/images/icon_mine.svg';
@@ -24,7 +24,6 @@ import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/tools/toast_utils';
-import { WidgetTools } from '@/tools/widget_tool';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
 import { PendingOrderTip } from './pending_order_tip';
@@ -49,7 +48,7 @@ function openChildAccountInfo(model: UserModel): void {
 
 /** The request headers' device values ("model_id" and the rest). */
 export async function collectDeviceHeaders(): Promise<void> {
-  const device = await getDeviceDetails();
+  const [device] = await Promise.all([getDeviceDetails(), StringTools.loadMD5()]);
   Golbal.modelId = StringTools.generateMD5(device.fingerprint);
   Golbal.deviceHeaders = {
     ...Golbal.deviceHeaders,
@@ -77,6 +76,35 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
 
   const showTab = (index: number) =>
     setTabs((t) => ({ current: index, built: t.built.includes(index) ? t.built : [...t.built, index] }));
+
+  // The agreement is the first thing a new install shows: drawn in the page's first frame from
+  // the preferences start-up has loaded.
+  useLayoutEffect(() => {
+    let disposed = false;
+    let handle: DialogHandle<unknown> | undefined;
+    const ask = (prefs: PreferencesStore) => {
+      if (disposed || prefs.getBool(PrefKeys.isPrivacyPop) === true) return;
+      const shown = Dialogs.show(
+        () => (
+          <PrivacyPolicyDialog
+            onAgree={() => {
+              prefs.setBool(PrefKeys.isPrivacyPop, true).catch(logFailure('privacy flag'));
+              shown.close();
+            }}
+          />
+        ),
+        { barrierDismissible: false, backDismissible: false, layer: 1 },
+      );
+      handle = shown;
+    };
+    const prefs = PreferencesStore.loaded;
+    if (prefs) ask(prefs);
+    else void PreferencesStore.getInstance().then(ask);
+    return () => {
+      disposed = true;
+      handle?.close();
+    };
+  }, []);
 
   useEffect(() => {
     let disposed = false;
@@ -136,24 +164,6 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
 
     Analytics.pageStart(ROOT_PAGE);
 
-    void PreferencesStore.getInstance().then(
-      live((prefs) => {
-        if (prefs.getBool(PrefKeys.isPrivacyPop) === true) return;
-        const handle = Dialogs.show(
-          () => (
-            <PrivacyPolicyDialog
-              onAgree={() => {
-                prefs.setBool(PrefKeys.isPrivacyPop, true).catch(logFailure('privacy flag'));
-                handle.close();
-              }}
-            />
-          ),
-          { barrierDismissible: false, backDismissible: false, layer: 1 },
-        );
-        dialogs.push(handle);
-      }),
-    );
-
     return () => {
       disposed = true;
       Analytics.pageEnd(ROOT_PAGE);
@@ -176,7 +186,8 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
       return;
     }
     if (index === 0 || (index === 1 && Golbal.reportTabOpenToGuests)) showTab(index);
-    else WidgetTools.showNotLoggedIn();
+    // The prompt's views load on first use: the first screen does not draw them.
+    else void import('@/tools/widget_tool').then(({ WidgetTools }) => WidgetTools.showNotLoggedIn());
   };
 
   return (

@@ -26,6 +26,11 @@ export class PreferencesStore {
     return PreferencesStore._loading;
   }
 
+  /** The loaded store, or undefined before the first `getInstance` has completed. */
+  static get loaded(): PreferencesStore | undefined {
+    return PreferencesStore._instance;
+  }
+
   /** The loaded store; only valid after start-up has awaited `getInstance`. */
   static get current(): PreferencesStore {
     if (!PreferencesStore._instance) throw new Error('preferences not loaded');

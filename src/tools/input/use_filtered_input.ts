@@ -1,4 +1,4 @@
-import type { InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile/es/components/input';
 import {
   useCallback,
   useLayoutEffect,

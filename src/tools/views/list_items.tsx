@@ -1,4 +1,5 @@
-import { Image, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import Image from 'antd-mobile/es/components/image';
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { useEffect, useRef } from 'react';
 import deleteIcon from '@/assets/images/icon_delete_button.svg';
 import newsIcon from '@/assets/images/icon_news_item.svg';

@@ -1,4 +1,4 @@
-import { ProgressBar } from 'antd-mobile';
+import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { useSyncExternalStore } from 'react';
 import background from '@/assets/images/icon_version_update.svg';
 import type { UpdateUtils } from '../update_utils';

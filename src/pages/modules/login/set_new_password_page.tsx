@@ -92,7 +92,7 @@ export function SetNewPasswordPage({ phoneNumber, code, pageType }: SetNewPasswo
     // The service has already checked the SMS code of this reset.
     const rsaEncryption = await rsaEncryptionParam({
       type: '2',
-      userPayPassword: StringTools.passwordDigest(password),
+      userPayPassword: await StringTools.loadedPasswordDigest(password),
     });
     if (rsaEncryption === undefined) return;
     await MineManager.updatePayPassword({ rsaEncryption }, (message) => {

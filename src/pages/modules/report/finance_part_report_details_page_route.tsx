@@ -1,12 +1,17 @@
 import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
-import type { FinancePartReportDetailsPageProps } from './finance_part_report_details_page';
+import type { PartReportDetailsPageProps } from './part_report_details_page';
 
 const FinancePartReportDetailsPage = lazyPage(
   () => import('./finance_part_report_details_page'),
   'FinancePartReportDetailsPage',
 );
 
-export function buildFinancePartReportDetailsPage(props: FinancePartReportDetailsPageProps): PageRoute {
-  return { name: 'FinancePartReportDetailsPage', element: <FinancePartReportDetailsPage {...props} /> };
+/** The financial partial report (report type 6). */
+export function buildFinancePartReportDetailsPage(props: PartReportDetailsPageProps): PageRoute {
+  return {
+    name: 'FinancePartReportDetailsPage',
+    arguments: props,
+    element: <FinancePartReportDetailsPage {...props} />,
+  };
 }

@@ -4,6 +4,7 @@ import type { NewReportDetailsPageProps } from './new_report_details_page';
 
 const NewReportDetailsPage = lazyPage(() => import('./new_report_details_page'), 'NewReportDetailsPage');
 
+/** The full report of a finished authorisation. */
 export function buildNewReportDetailsPage(props: NewReportDetailsPageProps): PageRoute {
-  return { name: 'NewReportDetailsPage', element: <NewReportDetailsPage {...props} /> };
+  return { name: 'NewReportDetailsPage', arguments: props, element: <NewReportDetailsPage {...props} /> };
 }

@@ -4,6 +4,7 @@ import type { PartReportDetailsPageProps } from './part_report_details_page';
 
 const PartReportDetailsPage = lazyPage(() => import('./part_report_details_page'), 'PartReportDetailsPage');
 
+/** The basic partial report (report type 5). */
 export function buildPartReportDetailsPage(props: PartReportDetailsPageProps): PageRoute {
-  return { name: 'PartReportDetailsPage', element: <PartReportDetailsPage {...props} /> };
+  return { name: 'PartReportDetailsPage', arguments: props, element: <PartReportDetailsPage {...props} /> };
 }

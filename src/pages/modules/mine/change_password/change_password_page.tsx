@@ -25,7 +25,7 @@ export function ChangePasswordPage(_props: { pageType: PageType }) {
       setError('请输入原密码');
       return;
     }
-    await MineManager.checkPassword(StringTools.passwordDigest(current), (message) => {
+    await MineManager.checkPassword(await StringTools.loadedPasswordDigest(current), (message) => {
       if (!message.success) return showRefusal(message);
       void appNavigator.push(buildSetupNewPasswordPage(PageType.password));
     });

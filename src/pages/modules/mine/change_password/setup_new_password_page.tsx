@@ -37,7 +37,7 @@ export function SetupNewPasswordPage(_props: { pageType: PageType }) {
       setError(refusal);
       return;
     }
-    await MineManager.updatePassword(StringTools.passwordDigest(first.value), (message) => {
+    await MineManager.updatePassword(await StringTools.loadedPasswordDigest(first.value), (message) => {
       if (!message.success) return showRefusal(message);
       void endPasswordChange();
     });

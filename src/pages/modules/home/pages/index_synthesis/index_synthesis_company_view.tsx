@@ -1,4 +1,5 @@
-import { Button, Input } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Input from 'antd-mobile/es/components/input';
 import { useRef, useState, type ReactNode } from 'react';
 import { useFilteredInput, type RewrittenInput } from '@/tools/input/use_filtered_input';
 import {

@@ -1,4 +1,4 @@
-import { DatePickerView } from 'antd-mobile';
+import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
 
 export const BIRTHDAY_MIN = new Date(1900, 0, 1);

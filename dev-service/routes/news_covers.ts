@@ -1,4 +1,5 @@
-// Pictures the stand-in's image host serves (news covers), drawn here.
+// The news covers the stand-in's image host serves, drawn here.
+import type { DevReply } from '../types.ts';
 
 export const IMAGE_PREFIX = '/h5/images';
 
@@ -8,7 +9,7 @@ function cover(from: string, to: string, shape: string): string {
 <rect width="230" height="160" fill="url(#g)"/>${shape}</svg>`;
 }
 
-export const images: Record<string, string> = {
+const covers: Record<string, string> = {
   '/news_1.svg': cover(
     '#3b8ff9',
     '#2358d2',
@@ -21,3 +22,10 @@ export const images: Record<string, string> = {
     '<path d="M50 120 L100 60 L140 100 L170 70 L190 120Z" fill="#fff" opacity="0.8"/>',
   ),
 };
+
+/** A news cover by its full path on the image host; undefined for any other path. */
+export function newsCoverFile(path: string): DevReply | undefined {
+  if (!path.startsWith(`${IMAGE_PREFIX}/`)) return undefined;
+  const svg = covers[path.slice(IMAGE_PREFIX.length)];
+  return svg === undefined ? undefined : { text: svg, contentType: 'image/svg+xml' };
+}

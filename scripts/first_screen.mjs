@@ -1,0 +1,141 @@
+// Builds, serves and loads the app the way a phone's first start does, and reads what the first
+// screen cost: the script it fetched before its first full content, and paint and blocking times.
+// Used by the size budget (a check) and by the start-up benchmark (a report).
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, loadEnv } from 'vite';
+
+export const root = resolve(import.meta.dirname, '..');
+
+/** The app's release build, with the development settings (they point nowhere that matters here). */
+export async function buildApp(outDir) {
+  const env = loadEnv('development', root, 'VITE_');
+  for (const [k, v] of Object.entries(env)) process.env[k] ??= v;
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** A static server over a build; unknown paths get index.html, as the app's links would. */
+export function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (path.startsWith('/api')) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      ok({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
+    });
+  });
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Runs in the page before its own script: notes when `selector` first shows, and every long task.
+function probe(selector) {
+  const w = window;
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => {
+    const el = document.querySelector(selector);
+    if (!el || w.__fullContent !== undefined) return false;
+    // The frame after the insertion is the one that paints it.
+    requestAnimationFrame(() => setTimeout(() => (w.__fullContent ??= performance.now())));
+    return true;
+  };
+  new MutationObserver((_, obs) => {
+    if (seen()) obs.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * One cold load in a fresh profile. `ready` is the selector of the first full content. Returns
+ * the figures in ms and the script files fetched before that content showed.
+ */
+export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs = 1500 } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(probe, ready);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__fullContent !== undefined, null, { timeout: 60_000 });
+    await page.waitForTimeout(settleMs);
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const full = window.__fullContent;
+      const tbt = window.__longTasks.reduce((s, [, d]) => s + Math.max(0, d - 50), 0);
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.name.endsWith('.js'))
+        .filter((e) => e.name.endsWith('.js') && e.startTime < full)
+        .map((e) => new URL(e.name).pathname);
+      const entry = [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname);
+      return { fcp, full, tbt, scripts: [...new Set([...entry, ...scripts])] };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** gzip -9 size of the named files of a build, in bytes. */
+export function gzipBytes(dir, paths) {
+  return paths.reduce((sum, p) => sum + gzipSync(readFileSync(join(dir, p)), { level: 9 }).length, 0);
+}
+
+export const kib = (bytes) => bytes / 1024;

@@ -1,0 +1,49 @@
+// Everything that needs axios at run time, in one module that loads with the first request:
+// a new install sends none before its first screen is answered.
+import axios, { type AxiosInstance } from 'axios';
+import { config } from '@/config';
+import { OptionInterceptor } from './option_interceptor';
+import { serializeQuery, type Params } from './query';
+import { RequestInterceptor } from './request_interceptor';
+import { transport } from './transport';
+
+/** The shared client's axios instance with the service's interceptors. */
+export function createServiceClient(): AxiosInstance {
+  const dio = axios.create({
+    baseURL: config.apiBase,
+    // The whole request; the transport has no separate connect time-out.
+    timeout: config.connectTimeoutMs,
+    responseType: 'text',
+    transformResponse: [(text: unknown) => text],
+    params: {},
+    paramsSerializer: { serialize: (p) => serializeQuery(p as Params) },
+    adapter: transport,
+  });
+  // Only the headers the service is sent on purpose.
+  delete dio.defaults.headers.common.Accept;
+  const options = new OptionInterceptor();
+  const replies = new RequestInterceptor();
+  dio.interceptors.request.use((o) => options.onRequest(o));
+  dio.interceptors.response.use(
+    (r) => replies.onResponse(r),
+    (e: unknown) => replies.onError(e),
+  );
+  return dio;
+}
+
+/** A client past the service's interceptors: the plain deletions. */
+export function createPlainClient(): AxiosInstance {
+  const plain = axios.create({
+    timeout: config.connectTimeoutMs,
+    responseType: 'text',
+    transformResponse: [(text: unknown) => text],
+    adapter: transport,
+  });
+  delete plain.defaults.headers.common.Accept;
+  return plain;
+}
+
+/** The update package's client: no base address, interceptors, headers or token. */
+export function createDownloadClient(): AxiosInstance {
+  return axios.create();
+}

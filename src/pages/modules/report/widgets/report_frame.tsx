@@ -1,0 +1,253 @@
+import type { ReactNode, UIEventHandler } from 'react';
+import closeEyes from '@/assets/images/icon_close_eyes.svg';
+import openEyes from '@/assets/images/icon_open_eyes.svg';
+import businessIcon from '@/assets/images/icon_business_info.svg';
+import educationIcon from '@/assets/images/icon_education_info.svg';
+import financialIcon from '@/assets/images/icon_financial_risk.svg';
+import judicialIcon from '@/assets/images/icon_judicial_risk.svg';
+import summaryIcon from '@/assets/images/icon_overall_summary.svg';
+import qualificationIcon from '@/assets/images/icon_qualification.svg';
+import readIcon from '@/assets/images/icon_read_instructions.svg';
+import socialIcon from '@/assets/images/icon_social_badness.svg';
+import authorizationIcon from '@/assets/images/icon_personal_authorization_description.svg';
+import redSigh from '@/assets/images/icon_red_sigh.svg';
+import forbiddenIcon from '@/assets/images/icon_report_forbidden.svg';
+import lockIcon from '@/assets/images/icon_report_lock.svg';
+import topSecret from '@/assets/images/icon_top_secret.svg';
+import { TitleBar } from '@/route/title_bar';
+import { Watermark } from '@/route/watermark';
+import { isServiceImageAddress } from '@/tools/service_address';
+import { stars, type EntrustValues } from './report_values';
+import { _JudgeRisk, RISK_HIGH, RISK_NONE } from './report_widget_tool';
+import './report_widgets.css';
+
+/**
+ * A report screen: the title bar, one scroll container and the watermark over it, which lets
+ * every touch through.
+ */
+export function ReportScaffold({
+  page,
+  tint = 'grey',
+  onScroll,
+  children,
+}: {
+  page: string;
+  tint?: 'grey' | 'blue';
+  onScroll?: UIEventHandler<HTMLDivElement>;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`rp-page rp-page--${tint}`} data-page={page}>
+      <TitleBar title="报告详情" />
+      <div className="rp-body">
+        <div className="rp-scroll" onScroll={onScroll} data-testid="report-scroll">
+          {children}
+        </div>
+        <Watermark />
+      </div>
+    </div>
+  );
+}
+
+/** A white card under a heading row: an icon and a bold title; named by its title. */
+export function HeadedCard({
+  icon,
+  title,
+  className = '',
+  children,
+}: {
+  icon: string;
+  title: string;
+  className?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <section className={`rp-card ${className}`.trim()} aria-label={title}>
+      <div className="rp-heading">
+        <img className="rp-heading__icon" src={icon} alt="" />
+        <h2 className="rp-heading__title">{title}</h2>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** Icons over captions, as a list. */
+function IconList({
+  items,
+  className,
+  itemClass,
+}: {
+  items: readonly [string, string][];
+  className: string;
+  itemClass: string;
+}) {
+  return (
+    <ul className={className}>
+      {items.map(([icon, label]) => (
+        <li key={label} className={itemClass}>
+          <img src={icon} alt="" />
+          {label}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+const TAGS: readonly [string, string][] = [
+  [lockIcon, '隐私信息'],
+  [lockIcon, '机密信息'],
+  [forbiddenIcon, '禁止分享'],
+  [forbiddenIcon, '限期有效'],
+];
+
+/** The blue band with the white head card: title, entrust date, name, number, tags. */
+export function ReportHeadCard({ values, children }: { values: EntrustValues; children?: ReactNode }) {
+  return (
+    <div className="rp-head">
+      <div className="rp-head__band" />
+      <div className="rp-head__card">
+        <img className="rp-head__stamp" src={topSecret} alt="" />
+        <h2 className="rp-head__title">{values.name}的职场背调报告</h2>
+        {values.entrustDate !== '' && <span className="rp-head__chip">{values.entrustDate}</span>}
+        <div className="rp-head__name">{values.name}</div>
+        {children}
+        <div className="rp-head__number">{values.reportNumber}</div>
+        <div className="rp-head__secret">{'<内部保密文件>'}</div>
+        <IconList items={TAGS} className="rp-head__tags" itemClass="rp-head__tag" />
+      </div>
+    </div>
+  );
+}
+
+/** A value the eye toggle hides as stars. */
+export function hidden(value: string, shown: boolean): string {
+  return shown ? value : stars(value);
+}
+
+function Line({ label, value, right }: { label: string; value: string; right?: string }) {
+  return (
+    <div className="rp-entrust__line">
+      <span className="rp-entrust__left">
+        {label}
+        {value}
+      </span>
+      {right !== undefined && <span className="rp-entrust__right">{right}</span>}
+    </div>
+  );
+}
+
+/**
+ * The candidate's particulars with the eye toggle; `children` goes between the particulars and
+ * the notice. The name is masked already and the dates are never hidden.
+ */
+export function EntrustCard({
+  values,
+  shown,
+  onToggle,
+  children,
+}: {
+  values: EntrustValues;
+  shown: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <section className="rp-card rp-entrust" aria-label="委托信息">
+      <div className="rp-entrust__head">
+        <span className="rp-entrust__marker" />
+        <h2 className="rp-entrust__title">委托信息</h2>
+        <button
+          type="button"
+          className="rp-entrust__eye"
+          aria-label={shown ? '隐藏信息' : '显示信息'}
+          aria-pressed={!shown}
+          onClick={onToggle}
+        >
+          <img src={shown ? openEyes : closeEyes} alt="" />
+        </button>
+      </div>
+      <Line label="姓名：" value={values.name} right="交付类型:职场背调报告" />
+      <Line label="性别：" value={hidden(values.sex, shown)} right={values.entrustDate} />
+      <Line label="年龄：" value={hidden(values.age, shown)} right={values.deliveryDate} />
+      <Line label="出生日期：" value={hidden(values.birthDate, shown)} />
+      <Line label="身份证号：" value={hidden(values.idNumber, shown)} />
+      <Line label="户籍所在地：" value={hidden(values.domicile, shown)} />
+      {children}
+      <hr className="rp-rule" />
+      <div className="rp-notice">
+        <div className="rp-notice__head">
+          <img src={redSigh} alt="" />
+          <span>重要说明</span>
+        </div>
+        <p className="rp-notice__text">{''}</p>
+      </div>
+    </section>
+  );
+}
+
+/** The signed authorisation statement; nothing until a usable address has arrived. */
+export function StatementCard({ address }: { address: string }) {
+  return (
+    <section className="rp-card rp-statement" aria-label="个人授权说明">
+      <div className="rp-heading">
+        <img className="rp-heading__icon" src={authorizationIcon} alt="" />
+        <h2 className="rp-heading__title">个人授权说明</h2>
+      </div>
+      {address !== '' && isServiceImageAddress(address) && (
+        <img
+          className="rp-statement__image"
+          src={address}
+          alt="个人授权说明书"
+          referrerPolicy="no-referrer"
+        />
+      )}
+    </section>
+  );
+}
+
+/** In place of a report that did not arrive, so that it never reads as one without findings. */
+export function ReportLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="rp-card rp-failed" role="alert">
+      <p>报告加载失败，请检查网络后重试</p>
+      <button type="button" className="rp-failed__retry" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** What the two risk icons mean. */
+export function ReadingNotes() {
+  return (
+    <HeadedCard icon={readIcon} title="阅读说明">
+      <div className="rp-legend">
+        {_JudgeRisk(RISK_HIGH)}
+        <span>查得相关记录，建议关注！</span>
+      </div>
+      <div className="rp-legend">
+        {_JudgeRisk(RISK_NONE)}
+        <span>结果属实/无风险项需要关注！</span>
+      </div>
+    </HeadedCard>
+  );
+}
+
+const SUMMARY_TILES: readonly [string, string][] = [
+  [educationIcon, '学历信息'],
+  [qualificationIcon, '资格证书'],
+  [businessIcon, '工商信息'],
+  [judicialIcon, '司法诉讼'],
+  [socialIcon, '社会不良'],
+  [financialIcon, '金融风险'],
+];
+
+/** The six areas the report covers; the tiles do nothing when tapped. */
+export function OverallSummary() {
+  return (
+    <HeadedCard icon={summaryIcon} title="整体汇总">
+      <IconList items={SUMMARY_TILES} className="rp-summary" itemClass="rp-summary__tile" />
+    </HeadedCard>
+  );
+}
