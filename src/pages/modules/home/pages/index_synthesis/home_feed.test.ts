@@ -132,8 +132,7 @@ describe('feature switches', () => {
     const feed = new HomeFeed();
     const changes = vi.fn();
     feed.subscribe(changes);
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
     expect({
       hidden: Golbal.sampleBannerHidden,
       guests: Golbal.reportTabOpenToGuests,
@@ -146,8 +145,7 @@ describe('feature switches', () => {
     Golbal.sampleBannerHidden = true;
     switchReply = { code: 200, data: { total: 1, data: [{ id: 1, status: '1' }] } };
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
     expect(Golbal.sampleBannerHidden).toBe(true);
     expect(feed.snapshot.switches).toBe(0);
   });
@@ -157,8 +155,7 @@ describe('the load sequence', () => {
   it('asks for the switches, the questions and news page 1, and opens the first question', async () => {
     newsReplies.push(() => ({ json: newsPage([1, 2, 3, 4, 5], 7) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
     expect(sent.map(path)).toEqual(['/common/projectSwitch/list', '/web/faq/list', '/news/list']);
     expect(sent[0].params).toEqual({ hideLoading: true, pageNum: 1, pageSize: 50 });
     expect(sent[2].params).toEqual({ pageNum: 1, pageSize: 5, type: 1, hideLoading: true });
@@ -171,13 +168,10 @@ describe('the load sequence', () => {
     newsReplies.push(() => ({ json: newsPage([6, 7], 7, 2) }));
     newsReplies.push(() => ({ json: newsPage([1, 2, 3, 4, 5], 7) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
-    feed.onScroll(1000, 1000);
-    await flush();
+    await feed.loadSequence();
+    await feed.onScroll(1000, 1000);
     expect(feed.snapshot.news).toHaveLength(7);
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
     expect(newsRequests().map((r) => r.params.pageNum)).toEqual([1, 2, 1]);
     expect(feed.snapshot.news.map((n) => n.newsId)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -188,14 +182,12 @@ describe('the load sequence', () => {
     newsReplies.push(() => late.reply);
     newsReplies.push(() => ({ json: newsPage([1, 2, 3, 4, 5], 12) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
-    feed.onScroll(1000, 1000);
-    await flush();
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
+    const page2 = feed.onScroll(1000, 1000);
+    await vi.waitFor(() => expect(newsRequests()).toHaveLength(2));
+    await feed.loadSequence();
     late.send({ json: newsPage([6, 7, 8, 9, 10], 12, 2) });
-    await flush();
+    await page2;
     expect(feed.snapshot.news.map((n) => n.newsId)).toEqual([1, 2, 3, 4, 5]);
   });
 });
@@ -205,10 +197,8 @@ describe('news paging', () => {
     newsReplies.push(() => ({ json: newsPage([1, 2, 3, 4, 5], total) }));
     newsReplies.push(() => ({ json: newsPage([6, 7, 8, 9, 10], total, 2) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
-    feed.onScroll(800, 1000);
-    await flush();
+    await feed.loadSequence();
+    await feed.onScroll(800, 1000);
     expect(feed.snapshot.news).toHaveLength(10);
     return feed;
   }
@@ -216,16 +206,14 @@ describe('news paging', () => {
   it('total 12 after 10 rows: the next scroll near the end asks for page 3', async () => {
     const feed = await feedWithTenRows(12);
     newsReplies.push(() => ({ json: newsPage([11, 12], 12, 3) }));
-    feed.onScroll(800, 1000);
-    await flush();
+    await feed.onScroll(800, 1000);
     expect(newsRequests().map((r) => r.params.pageNum)).toEqual([1, 2, 3]);
     expect(feed.snapshot.news).toHaveLength(12);
   });
 
   it('total 10 after 10 rows: the feed stops', async () => {
     const feed = await feedWithTenRows(10);
-    feed.onScroll(1000, 1000);
-    await flush();
+    await feed.onScroll(1000, 1000);
     expect(newsRequests()).toHaveLength(2);
   });
 
@@ -234,25 +222,21 @@ describe('news paging', () => {
     newsReplies.push(() => ({ json: newsPage([1, 2, 3, 4, 5], 12) }));
     newsReplies.push(() => page2.reply);
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
-    feed.onScroll(800, 1000);
-    feed.onScroll(900, 1000);
-    feed.onScroll(1000, 1000);
-    await flush();
-    expect(newsRequests()).toHaveLength(2);
+    await feed.loadSequence();
+    const asked = feed.onScroll(800, 1000);
+    expect(feed.onScroll(900, 1000)).toBeUndefined();
+    expect(feed.onScroll(1000, 1000)).toBeUndefined();
+    await vi.waitFor(() => expect(newsRequests()).toHaveLength(2));
     page2.send({ json: newsPage([6, 7, 8, 9, 10], 12, 2) });
-    await flush();
+    await asked;
     expect(feed.snapshot.news).toHaveLength(10);
   });
 
   it('a scroll short of the paging distance asks for nothing', async () => {
     newsReplies.push(() => ({ json: newsPage([1, 2, 3, 4, 5], 12) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
-    feed.onScroll(771, 1000);
-    await flush();
+    await feed.loadSequence();
+    await feed.onScroll(771, 1000);
     expect(newsRequests()).toHaveLength(1);
   });
 
@@ -261,13 +245,10 @@ describe('news paging', () => {
     newsReplies.push(() => ({ status: 500 }));
     newsReplies.push(() => ({ json: newsPage([6, 7], 12, 2) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
-    feed.onScroll(1000, 1000);
-    await flush();
+    await feed.loadSequence();
+    await feed.onScroll(1000, 1000);
     expect(feed.snapshot.news).toHaveLength(5);
-    feed.onScroll(1000, 1000);
-    await flush();
+    await feed.onScroll(1000, 1000);
     expect(newsRequests().map((r) => r.params.pageNum)).toEqual([1, 2, 2]);
     expect(feed.snapshot.news).toHaveLength(7);
   });
@@ -280,8 +261,7 @@ describe('news paging', () => {
       },
     }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
     expect(feed.snapshot.news).toEqual([]);
   });
 
@@ -298,8 +278,8 @@ describe('connectivity', () => {
   it('started online: one sequence; later changes do nothing', async () => {
     newsReplies.push(() => ({ json: newsPage([1], 1) }));
     const feed = new HomeFeed();
-    feed.start();
-    await flush();
+    await feed.start();
+    expect(newsRequests()).toHaveLength(1);
     setOnline(false);
     setOnline(true);
     await flush();
@@ -311,18 +291,18 @@ describe('connectivity', () => {
     setOnline(false, false);
     for (let i = 0; i < 2; i++) newsReplies.push(() => ({ json: newsPage([1, 2], 2) }));
     const feed = new HomeFeed();
-    feed.start();
+    await feed.start();
     await flush();
     expect(sent).toEqual([]);
     setOnline(true);
-    await flush();
+    await vi.waitFor(() => expect(feed.snapshot.news).toHaveLength(2));
     expect(sent.map(path)).toEqual(['/common/projectSwitch/list', '/web/faq/list', '/news/list']);
     setOnline(false);
     await flush();
     expect(sent).toHaveLength(3);
     setOnline(true);
+    await vi.waitFor(() => expect(sent).toHaveLength(6));
     await flush();
-    expect(sent).toHaveLength(6);
     expect(feed.snapshot.news).toHaveLength(2);
     feed.dispose();
     setOnline(false);
@@ -334,10 +314,10 @@ describe('connectivity', () => {
   it('a remount (dispose, then start) sends nothing twice', async () => {
     newsReplies.push(() => ({ json: newsPage([1], 1) }));
     const feed = new HomeFeed();
-    feed.start();
+    const first = feed.start();
     feed.dispose();
-    feed.start();
-    await flush();
+    await feed.start();
+    await first;
     expect(newsRequests()).toHaveLength(1);
     expect(feed.snapshot.news).toHaveLength(1);
   });
@@ -347,8 +327,7 @@ describe('questions', () => {
   it('one entry open at most; tapping the open one closes it', async () => {
     newsReplies.push(() => ({ json: newsPage([], 0) }));
     const feed = new HomeFeed();
-    feed.loadSequence();
-    await flush();
+    await feed.loadSequence();
     const open = () => feed.snapshot.faq.map((q) => q.isExpanded);
     feed.toggleFaq(2);
     expect(open()).toEqual([false, false, true]);

@@ -67,27 +67,26 @@ export class HomeFeed {
    * Asks once for the connection: connected, the load sequence runs; not, every later change to
    * a connection runs it. Starting again after `dispose` (a remount) only resumes the listening.
    */
-  start(): void {
+  async start(): Promise<void> {
     this._disposed = false;
     if (this._started) {
       if (this._waitingForNetwork) this._listen();
       return;
     }
     this._started = true;
-    void Connectivity.isConnected().then((connected) => {
-      if (connected) {
-        if (!this._disposed) this.loadSequence();
-        return;
-      }
-      this._waitingForNetwork = true;
-      if (!this._disposed) this._listen();
-    });
+    const connected = await Connectivity.isConnected();
+    if (connected) {
+      if (!this._disposed) await this.loadSequence();
+      return;
+    }
+    this._waitingForNetwork = true;
+    if (!this._disposed) this._listen();
   }
 
   private _listen(): void {
     this._stopListening?.();
     this._stopListening = Connectivity.onChange((connected) => {
-      if (connected && !this._disposed) this.loadSequence();
+      if (connected && !this._disposed) void this.loadSequence();
     });
   }
 
@@ -98,16 +97,21 @@ export class HomeFeed {
     this._stopListening = undefined;
   }
 
-  /** Switches, questions, the first feed page and the attribution call, none waiting for another. */
-  loadSequence(): void {
+  /**
+   * Switches, questions, the first feed page and the attribution call, none waiting for another;
+   * settles when all four are over.
+   */
+  async loadSequence(): Promise<void> {
     this._generation += 1;
     this._pages = 0;
     this._moreToLoad = true;
     this._pageInFlight = false;
-    void this._initSwitch();
-    void this._initFAQ();
-    void this._initData();
-    void NativeUtils.toolsMethodChannelMethodWithParams('APPAscribe', { context: 'APPAscribe' });
+    await Promise.all([
+      this._initSwitch(),
+      this._initFAQ(),
+      this._initData(),
+      NativeUtils.toolsMethodChannelMethodWithParams('APPAscribe', { context: 'APPAscribe' }),
+    ]);
   }
 
   private _initSwitch(): Promise<unknown> {
@@ -147,11 +151,14 @@ export class HomeFeed {
     if (generation === this._generation) this._pageInFlight = false;
   }
 
-  /** On every scroll: the next page when near the end, one page on its way at a time. */
-  onScroll(offset: number, maxOffset: number, distance = NEWS_PAGING_DISTANCE): void {
-    if (this._disposed || !this._moreToLoad || this._pageInFlight) return;
-    if (!nearTheEnd(offset, maxOffset, distance)) return;
-    void this._initData();
+  /**
+   * On every scroll: the next page when near the end, one page on its way at a time. Answers the
+   * request's end when one was sent.
+   */
+  onScroll(offset: number, maxOffset: number, distance = NEWS_PAGING_DISTANCE): Promise<void> | undefined {
+    if (this._disposed || !this._moreToLoad || this._pageInFlight) return undefined;
+    if (!nearTheEnd(offset, maxOffset, distance)) return undefined;
+    return this._initData();
   }
 
   /** Opens `index` and closes every other question; tapping the open one closes it. */

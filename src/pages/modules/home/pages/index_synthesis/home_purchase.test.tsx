@@ -8,6 +8,7 @@ import {
   type ScriptedReply,
   type SentRequest,
 } from '@/manager/test_transport';
+import { Analytics } from '@/platform/analytics/analytics';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, type PageRoute } from '@/route/navigator';
@@ -140,6 +141,8 @@ describe('purchase roads', () => {
       params: order,
       yearPrice: '950.4',
     });
+    Analytics.event('probe');
+    await vi.waitFor(() => expect(events('probe')).toHaveLength(1));
     expect(events('SeeReportSamplePurchaseLaterBuy')).toEqual([]);
   });
 
@@ -151,7 +154,7 @@ describe('purchase roads', () => {
     await purchasingEmployerReport(order, true);
     expect(sent.map(path)).toEqual(['/product/reportPrice', '/product/reportPrice']);
     expect(Golbal.tempToken).toBe('stored');
-    expect(events('SeeReportSamplePurchaseLaterBuy')).toEqual([{ type: 'count' }]);
+    await vi.waitFor(() => expect(events('SeeReportSamplePurchaseLaterBuy')).toEqual([{ type: 'count' }]));
   });
 
   it('the preview closing posts the countdown notification', async () => {
@@ -226,9 +229,11 @@ describe('the order form', () => {
     await act(async () => finish());
     tap();
     expect(onPurchase).toHaveBeenCalledTimes(2);
-    expect(events('NotLoggedInputInfo').at(-1)).toEqual({
-      data: 'idCardName:张*、idCard:110***********1234、logOn:未登录',
-    });
+    await vi.waitFor(() =>
+      expect(events('NotLoggedInputInfo').at(-1)).toEqual({
+        data: 'idCardName:张*、idCard:110***********1234、logOn:未登录',
+      }),
+    );
   });
 
   it('after the sample was opened, each keystroke sends the masked field text', async () => {
@@ -236,17 +241,20 @@ describe('the order form', () => {
     render(<IndexSynthesisCompanyView onPurchase={() => Promise.resolve()} />);
     typeInto('被查询人姓名', '张小三');
     typeInto('被查询人身份证号', ID);
-    await flush();
-    expect(events('SeeReportSamplePurchaseLaterInput')).toEqual([
-      { location: 'companyIndex', content: '张*三' },
-      { location: 'companyIndex', content: '110***********1234' },
-    ]);
+    await vi.waitFor(() =>
+      expect(events('SeeReportSamplePurchaseLaterInput')).toEqual([
+        { location: 'companyIndex', content: '张*三' },
+        { location: 'companyIndex', content: '110***********1234' },
+      ]),
+    );
   });
 
   it('without the sample opened, keystrokes send nothing', async () => {
     render(<IndexSynthesisCompanyView onPurchase={() => Promise.resolve()} />);
     typeInto('被查询人姓名', '张三');
-    await flush();
+    // Events arrive in order: once a later one is there, an earlier one would be too.
+    Analytics.event('probe');
+    await vi.waitFor(() => expect(events('probe')).toHaveLength(1));
     expect(events('SeeReportSamplePurchaseLaterInput')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FAQModel } from '@/models/faq_model';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { faqAnswer, IndexSynthesisCompanyFAQView } from './index_synthesis_company_faq_view';
@@ -51,10 +51,11 @@ describe('the accordion', () => {
     expect(screen.getByText('丙')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '2. 问2' }));
     expect(screen.queryByText('丙')).toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(sentToAnalytics.filter((c) => c.call === 'event').map((c) => c.args)).toEqual([
-      { id: 'ClickFAQNumber', attributes: { tapProblem: '2. 问2' } },
-      { id: 'ClickFAQNumber', attributes: { tapProblem: '2. 问2' } },
-    ]);
+    await vi.waitFor(() =>
+      expect(sentToAnalytics.filter((c) => c.call === 'event').map((c) => c.args)).toEqual([
+        { id: 'ClickFAQNumber', attributes: { tapProblem: '2. 问2' } },
+        { id: 'ClickFAQNumber', attributes: { tapProblem: '2. 问2' } },
+      ]),
+    );
   });
 });

@@ -75,7 +75,7 @@ export function IndexSynthsisPage() {
   useHeight(faqCard, faqHeight, updateHighlight);
 
   useEffect(() => {
-    feed.start();
+    void feed.start();
     return () => feed.dispose();
   }, [feed]);
 
@@ -83,7 +83,11 @@ export function IndexSynthsisPage() {
     const el = scrollRef.current;
     if (!el) return;
     const onScroll = () => {
-      feed.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight, NEWS_PAGING_DISTANCE * designUnit());
+      void feed.onScroll(
+        el.scrollTop,
+        el.scrollHeight - el.clientHeight,
+        NEWS_PAGING_DISTANCE * designUnit(),
+      );
       setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
     };
     el.addEventListener('scroll', onScroll, { passive: true });
