@@ -14,6 +14,7 @@ import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
+import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import { purchasingEmployerReport } from './home_purchase';
 import { idFieldText, inputInfoEventText, nameFieldText, validateOrderForm } from './order_form_rules';
@@ -175,9 +176,11 @@ describe('purchase roads', () => {
       { status: 500 },
       ['/login/guest', '/product/reportPrice'],
     ],
-  ])('%s ends the step without a preview', async (_, p, reply, expected) => {
+  ])('%s ends the step with a message and without a preview', async (_, p, reply, expected) => {
     replies[p] = () => reply;
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     await purchasingEmployerReport(order, false);
+    expect(toast).toHaveBeenCalledOnce();
     expect(sent.map(path)).toEqual(expected);
     expect(pushed).toEqual([]);
     expect(DataBox.current.getInt(BoxKeys.quickBuyStanding)).toBe(2);

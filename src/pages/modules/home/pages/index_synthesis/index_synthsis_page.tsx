@@ -61,8 +61,8 @@ export function IndexSynthsisPage() {
   const [sampleOpened] = useState(sampleOpenedFlag);
   const [highlighted, setHighlighted] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const formCard = useRef<HTMLElement>(null);
-  const faqCard = useRef<HTMLElement>(null);
+  const formCard = useRef<HTMLDivElement>(null);
+  const faqCard = useRef<HTMLDivElement>(null);
   const formHeight = useRef(0);
   const faqHeight = useRef(0);
 
@@ -112,28 +112,34 @@ export function IndexSynthsisPage() {
             </span>
           </header>
           <div className="home__scroll" ref={scrollRef}>
-            <section className="home__card" ref={formCard}>
-              {!Golbal.sampleBannerHidden && (
-                <button type="button" className="home__banner" onClick={sampleReport}>
-                  <img src={bannerIcon} alt="" />
-                  <span>点击查看报告样例</span>
-                  <svg viewBox="0 0 24 24" aria-hidden="true" className="home__banner-arrow">
-                    <path
-                      d="M9 6l6 6-6 6"
-                      fill="none"
-                      stroke="currentColor"
-                      strokeWidth="2"
-                      strokeLinecap="round"
-                    />
-                  </svg>
-                </button>
-              )}
-              <img className="home__form-top" src={formTop} alt="职场背景调查" />
-              <IndexSynthesisCompanyView onPurchase={onPurchase} />
-            </section>
-            <section className="home__card home__card--faq" ref={faqCard}>
-              <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
-            </section>
+            {/* Each card sits in a slot that holds its spacing, so the measured heights add up to
+                the offset at which the news header pins. */}
+            <div className="home__slot" ref={formCard}>
+              <section className="home__card">
+                {!Golbal.sampleBannerHidden && (
+                  <button type="button" className="home__banner" onClick={sampleReport}>
+                    <img src={bannerIcon} alt="" />
+                    <span>点击查看报告样例</span>
+                    <svg viewBox="0 0 24 24" aria-hidden="true" className="home__banner-arrow">
+                      <path
+                        d="M9 6l6 6-6 6"
+                        fill="none"
+                        stroke="currentColor"
+                        strokeWidth="2"
+                        strokeLinecap="round"
+                      />
+                    </svg>
+                  </button>
+                )}
+                <img className="home__form-top" src={formTop} alt="职场背景调查" />
+                <IndexSynthesisCompanyView onPurchase={onPurchase} />
+              </section>
+            </div>
+            <div className="home__slot" ref={faqCard}>
+              <section className="home__card home__card--faq">
+                <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
+              </section>
+            </div>
             <h2 className={`home__news-header${highlighted ? ' home__news-header--pinned' : ''}`}>
               精选内容
             </h2>
