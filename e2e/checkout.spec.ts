@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { sampleUserModelJson } from '../src/models/user_model_fixture';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
@@ -43,17 +43,7 @@ async function orderStatus(standIn: StandIn, id: string): Promise<number | undef
 }
 
 async function boxValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('dataBox');
-        open.onsuccess = () => {
-          const get = open.result.transaction('dataBox').objectStore('dataBox').get(k);
-          get.onsuccess = () => resolve(get.result);
-        };
-      }),
-    key,
-  );
+  return (await boxEntries(page))[key];
 }
 
 /** The id of the last order the checkout created. */

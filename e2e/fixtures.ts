@@ -80,27 +80,6 @@ export async function openApp(page: Page, path = '/', stored: Stored = {}): Prom
   await page.goto(path);
 }
 
-/** What the app keeps in its box "dataBox", read from the browser's database. */
-export async function boxEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve) => {
-        const open = indexedDB.open('dataBox');
-        open.onsuccess = () => {
-          const store = open.result.transaction('dataBox').objectStore('dataBox');
-          const out: Record<string, unknown> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[String(c.key)] = c.value;
-            c.continue();
-          };
-        };
-      }),
-  );
-}
-
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });

@@ -127,3 +127,36 @@ test.describe('quick purchase of a guest', () => {
     });
   });
 });
+
+test.describe('the candidate phone of a signed-in buyer', () => {
+  test('from the personal list through the face check to the home tab', async ({ page, standIn }) => {
+    await openApp(page, '/', { prefs: signedIn });
+    await page.getByRole('tab', { name: '报告' }).click();
+    const row = page.locator('.report-item', { hasText: '北辰物流有限公司' });
+    await row.getByRole('button', { name: '填写授权号码' }).click();
+    const phonePage = topPage(page);
+    await expect(phonePage.getByText('张三')).toBeVisible();
+    await phonePage.getByRole('textbox', { name: '被查询人手机号' }).pressSequentially('13912345678');
+    await phonePage.getByRole('button', { name: '下一步' }).click();
+
+    await expect(topPage(page).getByText('个人雇主购买报告流程')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '去认证' }).click();
+    await topPage(page).getByRole('button', { name: '去认证' }).click();
+    const form = topPage(page);
+    await form.getByLabel('真实姓名').pressSequentially('张三');
+    await form.getByLabel('身份证号').pressSequentially('11010119900307001X');
+    await form.getByRole('button', { name: '下一步' }).click();
+    await topPage(page).getByRole('button', { name: '同意' }).click();
+    const face = page.getByRole('dialog', { name: '人脸验证' });
+    await expect(face).toBeVisible();
+    await face.getByRole('button', { name: '验证通过' }).click();
+
+    await expect(page.getByText('认证成功')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    await expect(topPage(page).locator('.root-page__item--selected')).toHaveText('首页');
+    const orders = await standIn.state<{ orders: Record<string, { phone: string }> }>();
+    expect(orders.orders['7205'].phone).toBe('13912345678');
+    const paths = (await standIn.requests()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/order/supplement/phone', '/user/app/check']));
+  });
+});

@@ -29,9 +29,9 @@ export const allRoutes: RouteTable = {
   ...checkoutRoutes,
   ...personInfoRoutes,
   ...newsRoutes,
-  ...orderRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
+  ...orderRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

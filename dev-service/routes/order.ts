@@ -6,7 +6,8 @@ import { DEV_GUEST_ID, DEV_USER_ID, currentUser } from './user.ts';
 
 // The service's orders, by id under `data.orders`. Seeded: the signed-in owner's orders of every
 // type (paid), one unpaid and one refunded; and the seeded guest's quick purchases: a paid sample
-// report (type 5), a paid home-form report (type 10) and an unpaid one. A user sees only their own.
+// report (type 5), a paid home-form report (type 10) and an unpaid one; and the personal report
+// list's order waiting for its candidate's phone. A user sees only their own.
 
 seed((data) => {
   const orders: Record<number, OrderJson> = {};
@@ -19,6 +20,8 @@ seed((data) => {
   }
   put({ id: 880100, type: 5, status: 0, payTimeTs: 0, userId: DEV_USER_ID });
   put({ id: 880101, type: 5, status: 5, userId: DEV_USER_ID, reportType: 5 });
+  // The personal list's authorisation that still lacks the candidate's phone ("北辰物流有限公司").
+  put({ id: 7205, type: 5, reportType: 5, userId: DEV_USER_ID, reportUserName: '张三' });
   put({ id: 890001, type: 5, userId: DEV_GUEST_ID, reportUserName: '李四', amount: 19.9 });
   put({ id: 890002, type: 10, userId: DEV_GUEST_ID, reportUserName: '王五', reportType: 2 });
   put({ id: 890003, type: 10, status: 0, payTimeTs: 0, userId: DEV_GUEST_ID, reportUserName: '赵六' });

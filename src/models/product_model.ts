@@ -1,19 +1,8 @@
-import { JsonDecodeError } from './json/decode_error';
-import { int, real, record, req, text } from './json/fields';
 import type { JsonObject } from './json/lossless_json';
+import { ProductRecord, readProductList } from './product_fields';
 
-/** One coin package of "/product/list". */
-export class ProductModel extends record({
-  /** Its decimal text is the `productId` of the coin order. */
-  id: req(int),
-  originalPrice: req(real),
-  price: req(real),
-  /** Not shown. */
-  recommend: req(int),
-  subTitle: req(text),
-  title: req(text),
-  type: req(int),
-}) {
+/** One coin package of "/product/list"; its id's decimal text is the coin order's `productId`. */
+export class ProductModel extends ProductRecord {
   /** The package chosen on the coin screen; not part of the reply. */
   isSelected = false;
 
@@ -24,6 +13,5 @@ export class ProductModel extends record({
 
 /** The packages of a reply's list, in its order; one bad element fails the whole list. */
 export function getProductModelList(list: unknown): ProductModel[] {
-  if (!Array.isArray(list)) throw new JsonDecodeError('data', 'array');
-  return list.map((item) => ProductModel.fromJson(item));
+  return readProductList(list, (item) => ProductModel.fromJson(item));
 }

@@ -1,4 +1,5 @@
-import { NumberKeyboard, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import NumberKeyboard from 'antd-mobile/es/components/number-keyboard';
+import PasscodeInput, { type PasscodeInputRef } from 'antd-mobile/es/components/passcode-input';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StringTools } from '@/tools/string_tool';
 import type { PinEntry } from './pay_cheakstand_state';

@@ -1,4 +1,5 @@
-import { Button, NavBar } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useEffect, useState } from 'react';
 import iconAbnormal from '@/assets/images/icon_abnormal.svg';
 import loading from '@/assets/images/loading.svg';

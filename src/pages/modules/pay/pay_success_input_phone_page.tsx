@@ -1,4 +1,6 @@
-import { Button, Input, NavBar } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Input from 'antd-mobile/es/components/input';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { useRef, useState } from 'react';
 import { OrderManager } from '@/manager/order_manager';
 import { UserModel } from '@/models/user_model';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { Fragment, useState } from 'react';
 import stepA from '@/assets/images/a.svg';
 import stepB from '@/assets/images/b.svg';

@@ -1,4 +1,4 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import PasscodeInput, { type PasscodeInputRef } from 'antd-mobile/es/components/passcode-input';
 import { useEffect, useRef, useState } from 'react';
 import { MineManager } from '@/manager/mine_manager';
 import { rsaEncryptionParam } from '@/manager/service_reply';

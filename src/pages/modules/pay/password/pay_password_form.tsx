@@ -1,4 +1,5 @@
-import { Button, Input } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Input from 'antd-mobile/es/components/input';
 import { useId, useRef, useState } from 'react';
 import { CodeType, LoginManager } from '@/manager/login_manager';
 import { MineManager } from '@/manager/mine_manager';

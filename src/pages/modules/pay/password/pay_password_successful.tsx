@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import done from '@/assets/images/icon_submit_successfully.svg';
 import { appNavigator } from '@/route/navigator';
 import { PinPageFrame } from './pin_page_frame';

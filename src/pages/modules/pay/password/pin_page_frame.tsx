@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import type { ReactNode } from 'react';
 import { BaseBody } from '@/pages/root/base_body';
 import { appNavigator } from '@/route/navigator';
