@@ -62,6 +62,25 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [antdBarrel], patterns: [noPages] }] },
   },
   {
+    // The network is the floor the managers stand on: it knows no session step, record or screen.
+    files: ['src/network/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noPages,
+            {
+              group: ['@/tools/**', '@/manager/**', '@/models/**', '@/route/**'],
+              message: 'The network imports nothing above it; start-up lends it what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/manager/**/*.ts'],
     rules: {
       'no-restricted-imports': [

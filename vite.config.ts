@@ -39,7 +39,7 @@ export default defineConfig(({ command, mode }) => {
       env: loadEnv('development', process.cwd(), 'VITE_'),
       environment: 'jsdom',
       globals: true,
-      setupFiles: ['./src/test_setup.ts'],
+      setupFiles: ['./src/testing/setup_testing.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
       css: false,
       restoreMocks: true,

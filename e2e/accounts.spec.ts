@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEV_ACCOUNT, devPasswordDigest } from '../dev-service/routes/login';
+import { DEV_ACCOUNT, devPasswordDigest, type LoginData } from '../dev-service/routes/login';
 import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 
-interface LoginState {
-  smsCodes: Record<string, string>;
-  merges: { guestId: number; userId: number }[];
-  accounts: Record<string, { id: number; passwordDigest: string }>;
-  lastRsaText?: string;
-}
+type LoginState = LoginData;
 
 /** The signed-out root page, then the sign-in prompt of the personal centre, then the sign-in screen. */
 async function openSignIn(page: Page, box: Record<string, string | number> = {}): Promise<void> {

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import type { CertificationData } from '../dev-service/routes/certification';
+import type { UserData } from '../dev-service/routes/user';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const faceSheet = (page: Page) => page.getByRole('dialog', { name: '人脸验证' });
@@ -12,10 +14,7 @@ const signedIn = {
   ISPrivacyPop: 'true',
 };
 
-interface CertificationState {
-  certifications: Record<string, { userId: number; checked: boolean }>;
-  users: Record<number, Record<string, unknown>>;
-}
+type CertificationState = CertificationData & Pick<UserData, 'users'>;
 
 async function pendingOrder(page: Page): Promise<unknown> {
   return page.evaluate(

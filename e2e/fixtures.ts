@@ -1,22 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-export interface ScriptedReply {
-  status?: number;
-  body?: unknown;
-  text?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
-}
+import type { RecordedRequest, ScriptedReply } from '../dev-service/state.ts';
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+export type { RecordedRequest, ScriptedReply };
 
 /** The stand-in service as one test sees it (its own state, through the "dev-session" cookie). */
 export interface StandIn {

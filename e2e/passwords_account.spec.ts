@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
-import { DEV_BLOCKED_CHILD } from '../dev-service/routes/account';
-import { devPasswordDigest, devSmsCode, DEV_ACCOUNT } from '../dev-service/routes/login';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
+import { DEV_BLOCKED_CHILD, type AccountData } from '../dev-service/routes/account';
+import { devPasswordDigest, devSmsCode, DEV_ACCOUNT, type LoginData } from '../dev-service/routes/login';
 import { expect, openApp, screenshot, test } from './fixtures';
 
 const agreed = { ISPrivacyPop: 'true' };
@@ -49,7 +49,7 @@ test.describe('passwords', () => {
     await screenshot(page, 'password-reset-done');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.UserModel'))).toBeNull();
 
-    const state = await standIn.state<{ accounts: Record<string, { passwordDigest: string }> }>();
+    const state = await standIn.state<LoginData>();
     expect(state.accounts[DEV_ACCOUNT.phone].passwordDigest).toBe(devPasswordDigest('newpass123'));
     const sent = (await standIn.requests()).map((r) =>
       `${r.method} ${r.path} ${r.query.codeType ?? ''}`.trim(),
@@ -130,7 +130,7 @@ test('a blocked child account leaves the company and ends on the sign-in screen 
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(page.locator('.app-page')).toHaveCount(1);
   await expect(page.locator('.app-page [data-page="LoginNewPage"]')).toBeVisible();
-  const state = await standIn.state<{ companyLeaves: number[] }>();
+  const state = await standIn.state<AccountData>();
   expect(state.companyLeaves).toEqual([DEV_BLOCKED_CHILD.id]);
 });
 

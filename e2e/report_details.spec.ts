@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { DEV_REPORTS } from '../dev-service/routes/report_details';
 import { boxEntries, expect, openApp, screenshot, test } from './fixtures';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededCompanyRows } from '../dev-service/routes/report';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');

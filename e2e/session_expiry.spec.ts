@@ -1,4 +1,4 @@
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, tokenTag as tag } from './fixtures';
 
 const DEVICE_HEADERS = [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test } from './fixtures';
+import type { FeedbackData } from '../dev-service/routes/version';
 
 // No screen of this build opens these prompts yet (the about screen will start the update check),
 // so the walk runs on the development page with the buttons "检查更新" and "意见反馈".
@@ -80,7 +81,7 @@ test.describe('feedback', () => {
     await dialog(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('反馈成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    const state = await standIn.state<{ opinions: string[] }>();
+    const state = await standIn.state<FeedbackData>();
     expect(state.opinions).toEqual(['报告页面加载有点慢']);
   });
 

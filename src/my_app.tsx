@@ -7,7 +7,7 @@ import { updateLaunchCounter } from '@/tools/launch_counter';
 import { DialogHost } from '@/tools/dialog_host';
 import { LoadingOverlayHost } from '@/tools/loading_host';
 import { ScreenTool } from '@/tools/screen_tool';
-import { ToastHost } from '@/tools/toast_utils';
+import { ToastHost } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 
 export const appTitle = '澄衡查';

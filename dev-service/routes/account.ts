@@ -1,4 +1,4 @@
-import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { RouteTable } from '../types.ts';
@@ -9,7 +9,7 @@ import { currentUser } from './user.ts';
 // maps an authorisation id to "done" or "refused" (others are still open). Besides the user
 // records' own sessions there is a child account that its main account has disabled.
 
-interface AccountData {
+export interface AccountData {
   cancellations: number[];
   companyLeaves: number[];
   authorisations: Record<string, 'done' | 'refused'>;

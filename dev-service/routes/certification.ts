@@ -16,7 +16,7 @@ interface Certification {
   checked: boolean;
 }
 
-interface CertificationData {
+export interface CertificationData {
   certifications: Record<string, Certification>;
 }
 

@@ -1,7 +1,7 @@
 import forge from 'node-forge';
 import { createHash, randomBytes } from 'node:crypto';
 import { loadEnv } from 'vite';
-import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { devPrivateKeyPem } from '../dev_key.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
@@ -28,7 +28,7 @@ export interface DevMerge {
   userId: number;
 }
 
-interface LoginData {
+export interface LoginData {
   accounts: Record<string, DevAccount>;
   guests: number[];
   tokens: Record<string, DevTokenOwner>;

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 import { randomBytes } from 'node:crypto';
-import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { devPrivateKeyPem } from '../dev_key.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';

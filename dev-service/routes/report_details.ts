@@ -7,7 +7,7 @@ import {
   PARTIAL_COMPLETED,
   PARTIAL_CREATED,
   PARTIAL_ID_NO,
-} from '../../src/models/partial_report_fixture.ts';
+} from '../../src/testing/partial_report_testing.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed } from '../state.ts';
 import type { DevReply, DevRequest, RouteTable } from '../types.ts';

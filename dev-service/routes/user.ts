@@ -1,4 +1,4 @@
-import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
@@ -20,7 +20,7 @@ interface TokenOwner {
   guest: boolean;
 }
 
-interface UserData {
+export interface UserData {
   seededTokens: Record<string, TokenOwner>;
   /** The service's user records by id. */
   users: Record<number, UserInfoJson>;

@@ -20,6 +20,12 @@ interface VersionData {
   mostVersion?: VersionEntry;
 }
 
+/** What this file keeps in a test session's state. */
+export interface FeedbackData {
+  /** The feedback texts received, in order. */
+  opinions: string[];
+}
+
 seed((data) => {
   // The browser build is build 1, so build 2 is offered as an optional update.
   data.versions = {
@@ -31,7 +37,7 @@ seed((data) => {
       releasePath: `${DOWNLOAD_PREFIX}/app-release.apk`,
     },
   } satisfies VersionData;
-  data.opinions = [] as string[];
+  data.opinions = [] satisfies FeedbackData['opinions'];
 });
 
 function originOf(req: DevRequest): string {
@@ -56,7 +62,7 @@ export const versionRoutes: RouteTable = {
   'POST /web/addOpinion': (req) => {
     const content = req.query.content;
     if (content === undefined || content === '') return fail(500, '反馈内容不能为空');
-    (req.state.data.opinions as string[]).push(content);
+    (req.state.data as unknown as FeedbackData).opinions.push(content);
     return ok('反馈成功');
   },
 };

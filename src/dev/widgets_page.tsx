@@ -7,7 +7,7 @@ import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_vi
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { UpdateUtils } from '@/tools/update_utils';
+import { UpdateUtils } from '@/utils/update_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 
 const open = (page: PageRoute) => () => void appNavigator.push(page);

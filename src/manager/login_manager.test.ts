@@ -6,12 +6,12 @@ import { config } from '@/config';
 import { LoginType } from '@/define/define_enums';
 import { Log } from '@/utils/log';
 import { Message } from '@/models/networking_message_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { LoginManager, wireLoginType } from './login_manager';
 import {
   envelope,
@@ -19,7 +19,7 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from './test_transport';
+} from '@/testing/service_testing';
 
 let sent: SentRequest[] = [];
 let script: (...replies: ScriptedReply[]) => void;

@@ -86,20 +86,22 @@ function refusal(reply: ServiceReply): Message | undefined {
   return reply.status === 200 ? undefined : new Message(false, messageText(reply));
 }
 
-function isSession(payload: unknown): payload is Record<string, unknown> {
-  if (!isMap(payload)) return false;
+/** The payload's session record, decoded once; undefined when the payload is not one. */
+function sessionOf(payload: unknown): UserModel | undefined {
+  if (!isMap(payload)) return undefined;
   try {
-    UserModel.fromJson(payload);
-    return true;
+    return UserModel.fromJson(payload);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
 async function startSession(reply: ServiceReply, type: LoginType): Promise<Message | undefined> {
-  if (!isSession(reply.payload)) return refusal(reply);
+  const { payload } = reply;
+  const record = sessionOf(payload);
+  if (!record || !isMap(payload)) return refusal(reply);
   try {
-    await LoginTools.saveUserInfo(reply.payload, type);
+    await LoginTools.saveUserInfo(payload, type, record);
   } catch (e) {
     Log.failed('session not stored', e);
     return undefined;

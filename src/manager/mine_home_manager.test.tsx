@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/define/define_enums';
 import { Message } from '@/models/networking_message_model';
 import type { UserModel } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   installScriptedTransport,
   type ScriptedReply,
   type ScriptedTransport,
-} from '@/network/core/scripted_transport';
+} from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';

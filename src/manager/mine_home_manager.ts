@@ -35,8 +35,7 @@ export class MineHomeManager {
     if (!info || generation !== session.sessionGeneration) return;
     const stored = await MineHomeManager._stored();
     if (!stored || generation !== session.sessionGeneration) return;
-    stored.userInfo = info;
-    await UserModel.saveUserInfo(stored.toJson());
+    await UserModel.saveUserInfo(stored.withUserInfo(info).toJson());
     callback(new Message(true, ''));
   }
 
@@ -50,11 +49,10 @@ export class MineHomeManager {
     if (generation !== session.sessionGeneration) return;
     let model: UserModel;
     if (stored) {
-      stored.userInfo = info;
-      model = stored;
+      model = stored.withUserInfo(info);
     } else {
       if (session.token === '') return;
-      model = new UserModel(0, info, 0, session.token);
+      model = new UserModel({ expiresIn: 0, userInfo: info, refreshIn: 0, accessToken: session.token });
     }
     await UserModel.saveUserInfo(model.toJson());
     callback(model);

@@ -11,7 +11,7 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from './test_transport';
+} from '@/testing/service_testing';
 
 let sent: SentRequest[] = [];
 let script: (...replies: ScriptedReply[]) => void;

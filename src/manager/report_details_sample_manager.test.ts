@@ -1,5 +1,5 @@
 import { isLosslessNumber, type JsonObject, type JsonValue } from '@/models/json/lossless_json';
-import { cloneJson } from '@/models/json/schema_testing';
+import { cloneJson } from '@/testing/schema_testing';
 import { ReportDataBean } from '@/models/report_data_bean';
 import { JsonDecodeError } from '@/models/json/decode_error';
 import { ReportDetailsSampleManager } from './report_details_sample_manager';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { companyRow, personRow } from '@/models/report_list_fixture';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { companyRow, personRow } from '@/testing/report_list_testing';
+import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
-import { Loading } from '@/tools/loading';
-import { ToastUtils } from '@/tools/toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { PayManager } from './pay_manager';
 import { ReportDetailsManager } from './report_details_manager';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FAQModel } from '@/models/faq_model';
 import type { ProjectSwitchModel } from '@/models/project_switch_model';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { Golbal } from '@/tools/golbal';
-import { Loading } from '@/tools/loading';
+import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
 import { VersionManager } from './version_manager';
 

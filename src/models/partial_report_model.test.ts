@@ -9,7 +9,7 @@ import {
   runSweep,
   schemaPaths,
   signature,
-} from './json/schema_testing';
+} from '@/testing/schema_testing';
 import * as M from './partial_report_model';
 import { PartialReportModel } from './partial_report_model';
 

@@ -16,7 +16,7 @@ import {
   pathsWithRule,
   runSweep,
   signature,
-} from './json/schema_testing';
+} from '@/testing/schema_testing';
 import * as M from './report_data_bean';
 import { ReportDataBean } from './report_data_bean';
 

@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { JsonDecodeError } from './json/decode_error';
 import { parseJsonLossless, stringifyJsonLossless, type JsonObject } from './json/lossless_json';
-import { documentArb, failurePath, patched, pathsWithRule, runSweep, signature } from './json/schema_testing';
+import {
+  documentArb,
+  failurePath,
+  patched,
+  pathsWithRule,
+  runSweep,
+  signature,
+} from '@/testing/schema_testing';
 import * as M from './report_details_bean';
 import { PUBLIC_INFORMATION_CATEGORIES, ReportDetailsBean } from './report_details_bean';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CompanyReportHomeBean, CompanyReportHomeData } from './company_report_home_bean';
-import { runSweep } from './json/schema_testing';
+import { runSweep } from '@/testing/schema_testing';
 import type { JsonObject } from './json/lossless_json';
-import { companyRow, personRow } from './report_list_fixture';
+import { companyRow, personRow } from '@/testing/report_list_testing';
 import { ReportHomeBean, ReportHomeDataBean } from './report_home_bean';
 
 const page = (rows: JsonObject[]): JsonObject => ({

@@ -3,7 +3,7 @@ import { DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
 import { CompanyInfo, UserInfo, UserModel, UserRecordError } from './user_model';
-import { sampleUserModelJson } from './user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 
 type Sample = ReturnType<typeof sampleUserModelJson>;
 const withUser = (patch: Record<string, unknown>): Sample => {

@@ -6,98 +6,51 @@ import { session } from '@/network/core/session';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
+import { JsonDecodeError } from './json/decode_error';
+import { checked, def, double, int, rec, record, req, text, type Values } from './json/fields';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** A record that breaks the null rules. Names the key, never the value: records hold personal data. */
-export class UserRecordError extends Error {
-  constructor(readonly path: string) {
-    super(`user record: bad or missing "${path}"`);
-    this.name = 'UserRecordError';
-  }
-}
+export { JsonDecodeError as UserRecordError };
 
-type Kind = 'text' | 'int' | 'real' | 'object';
-
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function field(map: JsonMap, key: string, kind: Kind, path: string): unknown {
-  const v = map[key];
-  const ok =
-    kind === 'text'
-      ? typeof v === 'string'
-      : kind === 'int'
-        ? typeof v === 'number' && Number.isInteger(v)
-        : kind === 'real'
-          ? typeof v === 'number' && Number.isFinite(v)
-          : isMap(v);
-  if (!ok) throw new UserRecordError(`${path}${key}`);
-  return v;
-}
-
-function readAll<T>(map: unknown, keys: readonly (readonly [string, Kind])[], path: string): T {
-  if (!isMap(map)) throw new UserRecordError(path || '$');
-  const out: JsonMap = {};
-  for (const [key, kind] of keys) {
-    if (kind !== 'object') out[key] = field(map, key, kind, path);
-  }
-  return out as T;
-}
-
-const COMPANY_KEYS = [
-  ['accountPerson', 'text'],
-  ['agencyCode', 'text'],
-  ['authorizationCode', 'text'],
-  ['balance', 'real'],
-  ['certCode', 'text'],
-  ['companyAddress', 'text'],
-  ['contact', 'text'],
-  ['contactWay', 'text'],
-  ['createTime', 'text'],
-  ['headImgUrl', 'text'],
-  ['idCardImg', 'text'],
-  ['lastLoginTime', 'text'],
-  ['legalPersonName', 'text'],
-  ['legalPersonPhone', 'text'],
-  ['licenceImg', 'text'],
-  ['licenceName', 'text'],
-  ['loginIp', 'text'],
-  ['mainIndustry', 'text'],
-  ['maturityTime', 'text'],
-  ['name', 'text'],
-  ['nature', 'text'],
-  ['refusedReason', 'text'],
-  ['scale', 'text'],
-  ['updateTime', 'text'],
-  ['verifiedStatus', 'int'],
-  ['vipStatus', 'int'],
-  ['vipType', 'int'],
-] as const;
-
-type CompanyFields = {
-  [K in (typeof COMPANY_KEYS)[number] as K[0]]: K[1] extends 'text' ? string : number;
-};
-
-// The fields are declared once, in the key table; the interface merges them into the class.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface CompanyInfo extends CompanyFields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class CompanyInfo {
-  static fromJson(json: unknown, path = 'companyInfo.'): CompanyInfo {
-    if (!isMap(json)) throw new UserRecordError(path.replace(/\.$/, ''));
-    // Two keys are lenient: a missing or null agent code is "", a missing or null balance 0.
-    const lenient = { ...json, agencyCode: json.agencyCode ?? '', balance: json.balance ?? 0 };
-    return Object.assign(new CompanyInfo(), readAll<CompanyFields>(lenient, COMPANY_KEYS, path));
-  }
-
-  toJson(): JsonMap {
-    return Object.fromEntries(COMPANY_KEYS.map(([k]) => [k, this[k]]));
-  }
-
+export class CompanyInfo extends record(
+  {
+    accountPerson: req(text),
+    agencyCode: def(text),
+    authorizationCode: req(text),
+    balance: def(double),
+    certCode: req(text),
+    companyAddress: req(text),
+    contact: req(text),
+    contactWay: req(text),
+    createTime: req(text),
+    headImgUrl: req(text),
+    idCardImg: req(text),
+    /** A text here, unlike the user's. */
+    lastLoginTime: req(text),
+    legalPersonName: req(text),
+    legalPersonPhone: req(text),
+    licenceImg: req(text),
+    licenceName: req(text),
+    loginIp: req(text),
+    mainIndustry: req(text),
+    maturityTime: req(text),
+    name: req(text),
+    nature: req(text),
+    refusedReason: req(text),
+    scale: req(text),
+    updateTime: req(text),
+    verifiedStatus: req(int),
+    vipStatus: req(int),
+    vipType: req(int),
+  },
+  undefined,
+  'companyInfo',
+) {
   getCompanyVerifiedStatus(): string {
     switch (stateTypeOf(this.verifiedStatus)) {
       case StateType.success:
@@ -112,122 +65,78 @@ export class CompanyInfo {
   }
 }
 
-const USER_KEYS = [
-  ['address', 'text'],
-  ['area', 'text'],
-  ['authorizationCode', 'text'],
-  ['balance', 'real'],
-  ['birthday', 'text'],
-  ['certCode', 'text'],
-  ['childStatus', 'int'],
-  ['companyInfo', 'object'],
-  ['companyName', 'text'],
-  ['createTime', 'text'],
-  ['email', 'text'],
-  ['headImgUrl', 'text'],
-  ['id', 'int'],
-  ['idCard', 'text'],
-  ['idCardName', 'text'],
-  ['ifSet', 'int'],
-  ['industry', 'text'],
-  ['lastLoginTime', 'int'],
-  ['loginIp', 'text'],
-  ['newPassword', 'text'],
-  ['nickName', 'text'],
-  ['owner', 'int'],
-  ['password', 'text'],
-  ['payPassword', 'text'],
-  ['payPasswordLock', 'int'],
-  ['position', 'text'],
-  ['reportEndTime', 'text'],
-  ['reportId', 'text'],
-  ['rsaEncryption', 'text'],
-  ['telPhone', 'text'],
-  ['updateTime', 'text'],
-  ['userType', 'int'],
-  ['userValue', 'int'],
-  ['uuid', 'text'],
-  ['valid', 'int'],
-  ['verifiedStatus', 'int'],
-  ['wechatId', 'text'],
-  ['workAge', 'text'],
-] as const;
+const USER_INFO_FIELDS = {
+  address: req(text),
+  area: req(text),
+  authorizationCode: req(text),
+  balance: req(double),
+  birthday: req(text),
+  certCode: req(text),
+  childStatus: req(int),
+  companyInfo: req(rec(() => CompanyInfo)),
+  companyName: req(text),
+  createTime: req(text),
+  email: req(text),
+  headImgUrl: req(text),
+  id: req(int),
+  idCard: req(text),
+  idCardName: req(text),
+  ifSet: req(int),
+  industry: req(text),
+  lastLoginTime: req(int),
+  loginIp: req(text),
+  newPassword: req(text),
+  nickName: req(text),
+  owner: req(int),
+  password: req(text),
+  payPassword: req(text),
+  payPasswordLock: req(int),
+  position: req(text),
+  reportBuyStatus: checked(int),
+  reportEndTime: req(text),
+  reportId: req(text),
+  reportType: checked(int),
+  rsaEncryption: req(text),
+  telPhone: req(text),
+  updateTime: req(text),
+  userType: req(int),
+  userValue: req(int),
+  uuid: req(text),
+  valid: req(int),
+  verifiedStatus: req(int),
+  wechatId: req(text),
+  workAge: req(text),
+};
 
 // Secrets the app never reads: kept as "" so they are not at rest on the device.
-const BLANKED = new Set(['password', 'payPassword', 'newPassword', 'rsaEncryption']);
+const BLANKED = ['password', 'payPassword', 'newPassword', 'rsaEncryption'] as const;
 
-type UserScalarKeys = Exclude<(typeof USER_KEYS)[number], readonly ['companyInfo', 'object']>;
-type UserFields = {
-  [K in UserScalarKeys as K[0]]: K[1] extends 'text' ? string : number;
-} & { companyInfo: CompanyInfo };
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface UserInfo extends UserFields {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class UserInfo {
-  static fromJson(json: unknown, path = 'userInfo.'): UserInfo {
-    if (!isMap(json)) throw new UserRecordError(path.replace(/\.$/, ''));
-    // Read and checked, not kept.
-    for (const key of ['reportBuyStatus', 'reportType']) {
-      const v = json[key];
-      if (v !== undefined && v !== null && !(typeof v === 'number' && Number.isInteger(v))) {
-        throw new UserRecordError(`${path}${key}`);
-      }
-    }
-    const fields = readAll<UserFields>(json, USER_KEYS, path);
-    fields.companyInfo = CompanyInfo.fromJson(
-      field(json, 'companyInfo', 'object', path),
-      `${path}companyInfo.`,
-    );
-    for (const key of BLANKED) (fields as unknown as JsonMap)[key] = '';
-    return Object.assign(new UserInfo(), fields);
-  }
-
-  toJson(): JsonMap {
-    return Object.fromEntries(
-      USER_KEYS.map(([k]) => [
-        k,
-        k === 'companyInfo' ? this.companyInfo.toJson() : this[k as keyof UserFields],
-      ]),
-    );
+export class UserInfo extends record(USER_INFO_FIELDS, undefined, 'userInfo') {
+  constructor(values: Values<typeof USER_INFO_FIELDS>) {
+    super({ ...values, password: '', payPassword: '', newPassword: '', rsaEncryption: '' });
   }
 }
 
-export class UserModel {
-  constructor(
-    public expiresIn: number,
-    public userInfo: UserInfo,
-    public refreshIn: number,
-    public accessToken: string,
-  ) {}
-
-  static fromJson(json: unknown): UserModel {
-    if (!isMap(json)) throw new UserRecordError('$');
-    const expiresIn = field(json, 'expiresIn', 'int', '') as number;
-    const userInfo = UserInfo.fromJson(field(json, 'userInfo', 'object', ''));
-    const refreshIn = field(json, 'refreshIn', 'int', '') as number;
-    const accessToken = field(json, 'accessToken', 'text', '') as string;
-    return new UserModel(expiresIn, userInfo, refreshIn, accessToken);
-  }
-
+export class UserModel extends record({
+  expiresIn: req(int),
+  userInfo: req(rec(() => UserInfo)),
+  refreshIn: req(int),
+  accessToken: req(text),
+}) {
   /** Decodes a stored JSON text; a text that is not a JSON object fails like a bad record. */
   static fromText(text: string): UserModel {
     let json: unknown;
     try {
       json = JSON.parse(text);
     } catch {
-      throw new UserRecordError('$');
+      throw new JsonDecodeError('', 'JSON text');
     }
     return UserModel.fromJson(json);
   }
 
-  toJson(): JsonMap {
-    return {
-      expiresIn: this.expiresIn,
-      userInfo: this.userInfo.toJson(),
-      refreshIn: this.refreshIn,
-      accessToken: this.accessToken,
-    };
+  /** The same session with a fresh user record. */
+  withUserInfo(userInfo: UserInfo): UserModel {
+    return new UserModel({ ...this, userInfo });
   }
 
   /**
@@ -246,7 +155,7 @@ export class UserModel {
 
   static async saveUserInfo(map: JsonMap): Promise<void> {
     const token = map.accessToken;
-    if (typeof token !== 'string') throw new UserRecordError('accessToken');
+    if (typeof token !== 'string') throw new JsonDecodeError('accessToken', 'text');
     session.token = token;
     const prefs = await PreferencesStore.getInstance();
     void prefs.setString(PrefKeys.userModel, JSON.stringify(storedForm(map)));
@@ -268,9 +177,14 @@ export class UserModel {
     callback(model);
   }
 
+  /** Sign-out: the guest token goes for this run; the guest record stays in the box. */
+  static forgetTempToken(): void {
+    session.tempToken = '';
+  }
+
   static async saveTempUserInfo(map: JsonMap): Promise<void> {
     const token = map.accessToken;
-    if (typeof token !== 'string') throw new UserRecordError('accessToken');
+    if (typeof token !== 'string') throw new JsonDecodeError('accessToken', 'text');
     session.tempToken = token;
     await DataBox.current.put(BoxKeys.temporarilyUserInfo, JSON.stringify(storedForm(map)));
   }
@@ -298,20 +212,16 @@ function decodeOrDrop(text: string, drop: () => Promise<void>): UserModel | unde
   try {
     return UserModel.fromText(text);
   } catch (e) {
-    logDropped(e);
+    Log.failed('stored record dropped', e);
     void drop();
     return undefined;
   }
 }
 
-function logDropped(e: unknown): void {
-  Log.failed('stored record dropped', e);
-}
-
 /** The payload as stored: the service's map with the password-like fields blanked. */
 function storedForm(map: JsonMap): JsonMap {
   const info = map.userInfo;
-  if (!isMap(info)) return map;
+  if (!isJsonMap(info)) return map;
   const blanked: JsonMap = { ...info };
   for (const key of BLANKED) if (key in blanked) blanked[key] = '';
   return { ...map, userInfo: blanked };

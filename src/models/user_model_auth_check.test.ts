@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/manager/login_manager';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import { Message } from '@/models/networking_message_model';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { UserModel } from './user_model';
 
 vi.mock('@/manager/login_manager', () => ({ LoginManager: { authCheck: vi.fn() } }));
 vi.mock('@/manager/mine_home_manager', () => ({ MineHomeManager: { userUpdateUserInfo: vi.fn() } }));
-vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
+vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 
 const authCheck = vi.mocked(LoginManager.authCheck);
 const refresh = vi.mocked(MineHomeManager.userUpdateUserInfo);

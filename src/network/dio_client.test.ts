@@ -1,18 +1,18 @@
 import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
-import { Loading } from '@/tools/loading';
+import { Loading } from '@/utils/loading';
 import { LoginTools } from '@/tools/login_tools';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { ClientError, ResponseException, UnauthorizedError } from './core/errors';
 import {
   installScriptedTransport,
   type ScriptedReply,
   type ScriptedTransport,
-} from './core/scripted_transport';
+} from '@/testing/scripted_transport_testing';
 import { setTransport } from './core/transport';
 import { DioClient } from './dio_client';
 

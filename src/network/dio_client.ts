@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ClientError, NETWORK_FAILED } from './core/errors';
 import { lazyClient } from './core/lazy_clients';
 import type { Params } from './core/query';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Golbal } from '@/tools/golbal';
-import { Loading } from '@/tools/loading';
-import { ToastUtils } from '@/tools/toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
-import { installScriptedTransport, type ScriptedTransport } from './core/scripted_transport';
+import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from './core/transport';
 import { PlainRequests } from './plain_delete';
 

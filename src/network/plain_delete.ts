@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { Loading } from '@/tools/loading';
-import { ToastUtils } from '@/tools/toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { codeText, isJsonMap } from './core/response_data';
 import { session } from './core/session';

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/route/navigator';
 import { DialogHost } from './dialog_host';
 import { Dialogs } from './dialogs';
-import { NewPopupWindowDialog } from './new_popup_window';
-import { PopupWindowDialog, type ClickListener } from './popup_window';
-import { PublicDialog } from './public_dialog';
-import { ToastHost, ToastUtils } from './toast_utils';
+import { NewPopupWindowDialog } from '@/utils/new_popup_window';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
+import { PublicDialog } from '@/utils/public_dialog';
+import { ToastHost, ToastUtils } from '@/utils/toast_utils';
 
 function popup(overrides: Partial<Parameters<typeof PopupWindowDialog>[0]> = {}) {
   return (

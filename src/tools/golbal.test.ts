@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { installScriptedTransport, type ScriptedTransport } from '@/network/core/scripted_transport';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { Log } from '@/utils/log';

@@ -1,6 +1,6 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useSyncExternalStore } from 'react';
-import { Loading } from './loading';
+import { Loading } from '@/utils/loading';
 
 export function LoadingOverlayHost() {
   const visible = useSyncExternalStore(Loading.subscribe, () => Loading.isShowing);

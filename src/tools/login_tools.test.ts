@@ -1,12 +1,12 @@
 import { createElement, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/define/define_enums';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
-import { withRootPage } from '@/pages/modules/login/page_stack_testing';
+import { withRootPage } from '@/testing/page_stack_testing';
 import { RootPage } from '@/pages/root/root_page';
 import { Log } from '@/utils/log';
 import { Golbal } from './golbal';

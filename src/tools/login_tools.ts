@@ -28,10 +28,11 @@ export class LoginTools {
   private constructor() {}
 
   /**
-   * Stores a new session from a sign-in payload. The token is in place when this returns, so the
-   * next request carries it; the Promise settles once the record is stored.
+   * Stores a new session from a sign-in payload (`record`: the payload decoded, when the caller
+   * has it). The token is in place when this returns, so the next request carries it; the
+   * Promise settles once the record is stored.
    */
-  static async saveUserInfo(map: JsonMap, type: LoginType): Promise<void> {
+  static async saveUserInfo(map: JsonMap, type: LoginType, record?: UserModel): Promise<void> {
     const { code, requestType } = codesOf(type);
     Golbal.loginType = code;
     Golbal.sessionGeneration++;
@@ -46,7 +47,7 @@ export class LoginTools {
     await UserModel.saveUserInfo(map);
     let uuid: string;
     try {
-      uuid = UserModel.fromJson(map).userInfo.uuid;
+      uuid = (record ?? UserModel.fromJson(map)).userInfo.uuid;
     } catch (e) {
       return logFailure('profile sign-in')(e);
     }
@@ -70,10 +71,10 @@ export class LoginTools {
    * replaces the named one when the caller knows which kind of account signs in next.
    */
   static async loginOut(signIn?: PageRoute): Promise<void> {
+    // Empties the user token at once.
     UserModel.removeUserInfo().catch(logFailure('remove record'));
     Analytics.profileSignOff();
-    Golbal.token = '';
-    Golbal.tempToken = '';
+    UserModel.forgetTempToken();
     Golbal.agencyCode = '100000';
     Golbal.sessionGeneration++;
     const prefs = await PreferencesStore.getInstance();

@@ -6,8 +6,8 @@ import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { saveImageFile } from '@/platform/files/image_saver';
 import { Log } from '@/utils/log';
-import { Loading } from './loading';
-import { ToastUtils } from './toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import {
   CustomButton,
   CustomInkWellButton,
@@ -20,7 +20,6 @@ import { classicalFooter, classicalHeader, type ClassicalDecoration } from './vi
 import { ChangeCompanyItem, HomeNewsItem, MemberLogo, MessageCard, SelectViewItem } from './views/list_items';
 import { PersonalAuthorizationItem, ReportHomeItem } from './views/report_items';
 import { showCommentDialog, showFeedbackDialog, showNotLoggedInDialog } from './views/prompts';
-import './views/widget_views.css';
 
 type InkWellOptions = Pick<CustomInkWellButtonProps, 'buttonWidth' | 'fontWeight' | 'height' | 'shadow'>;
 type CustomOptions = Omit<CustomButtonProps, 'text' | 'onTap' | 'width'>;

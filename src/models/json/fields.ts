@@ -26,7 +26,7 @@ export interface Kind<T> {
   readonly element?: () => RecordClass;
 }
 
-export type Rule = 'required' | 'defaulted' | 'optional' | 'nullText';
+export type Rule = 'required' | 'defaulted' | 'optional' | 'nullText' | 'checked';
 
 export interface Field<V> {
   readonly kind: Kind<unknown>;
@@ -41,7 +41,10 @@ export interface Field<V> {
 
 export type Fields = { readonly [member: string]: Field<unknown> };
 
-export type Values<S extends Fields> = { readonly [K in keyof S]: S[K] extends Field<infer V> ? V : never };
+/** The members of a record: every field but the checked ones, which are not kept. */
+export type Values<S extends Fields> = {
+  readonly [K in keyof S as S[K] extends Field<never> ? never : K]: S[K] extends Field<infer V> ? V : never;
+};
 
 // ---------------------------------------------------------------- kinds
 
@@ -70,6 +73,17 @@ export const real: Kind<number> = {
   read: (v, path) => realOf(v) ?? fail(path, 'real'),
   // JSON has no Infinity or NaN; like JSON.stringify, write null rather than fail.
   write: (v) => (Number.isFinite(v) ? new LosslessNumber(realText(v)) : null),
+  zero: () => 0,
+};
+
+/**
+ * Any JSON number, held as a double and written as a plain JSON number (5, not 5.0): for records
+ * stored as JSON.stringify writes them.
+ */
+export const double: Kind<number> = {
+  name: 'real',
+  read: real.read,
+  write: (v) => (Number.isFinite(v) ? v : null),
   zero: () => 0,
 };
 
@@ -155,6 +169,11 @@ export function opt<T>(kind: Kind<T>): Field<T | null> {
   return { kind, rule: 'optional' };
 }
 
+/** Read and checked like an optional field, then dropped: neither kept nor written back. */
+export function checked<T>(kind: Kind<T>): Field<never> {
+  return { kind, rule: 'checked' };
+}
+
 /** Converted text where missing or null gives the text "null". */
 export function convOrNullText(): Field<string> {
   return { kind: conv, rule: 'nullText' };
@@ -175,6 +194,7 @@ export abstract class RecordBase {
     const out: JsonObject = {};
     for (const member of written ?? Object.keys(fields)) {
       const field = fields[member];
+      if (field.rule === 'checked') continue;
       const value = self[member];
       out[field.key ?? member] = value === null ? null : field.kind.write(value);
     }
@@ -200,6 +220,7 @@ function readField(field: Field<unknown>, json: Record<string, unknown>, key: st
       case 'required':
         return fail(path, 'a value');
       case 'optional':
+      case 'checked':
         return null;
       case 'nullText':
         return 'null';
@@ -216,7 +237,8 @@ export function readRecord<T extends RecordBase>(cls: RecordClass<T>, json: unkn
   const values: Record<string, unknown> = {};
   for (const [member, field] of Object.entries(cls.fields)) {
     const key = field.key ?? member;
-    values[member] = readField(field, json, key, childPath(path, key));
+    const value = readField(field, json, key, childPath(path, key));
+    if (field.rule !== 'checked') values[member] = value;
   }
   return new (cls as unknown as new (v: Record<string, unknown>) => T)(values);
 }
@@ -225,16 +247,24 @@ export interface RecordType<S extends Fields> {
   new (values: Values<S>): RecordBase & Values<S>;
   readonly fields: S;
   readonly written?: readonly (keyof S & string)[];
-  /** Reads a decoded JSON object; any broken rule throws JsonDecodeError. */
-  fromJson<T extends RecordBase>(this: RecordClass<T>, json: unknown): T;
+  /**
+   * Reads a decoded JSON object; any broken rule throws JsonDecodeError, naming the field's path
+   * from `path` (the record's own root when left out).
+   */
+  fromJson<T extends RecordBase>(this: RecordClass<T>, json: unknown, path?: string): T;
 }
 
 /**
  * The base class of a record with these fields, in this order. Declare a record as
  * `class Name extends record({...}) {}`; it gets `fromJson` and `toJson`. `written` lists the
  * members `toJson` writes, in its order, for a record whose writer differs from its reader.
+ * `root` starts the paths that a failure names ("userInfo.email").
  */
-export function record<S extends Fields>(fields: S, written?: readonly (keyof S & string)[]): RecordType<S> {
+export function record<S extends Fields>(
+  fields: S,
+  written?: readonly (keyof S & string)[],
+  root = '',
+): RecordType<S> {
   class Rec extends RecordBase {
     static readonly fields = fields;
     static readonly written = written;
@@ -242,8 +272,8 @@ export function record<S extends Fields>(fields: S, written?: readonly (keyof S 
       super();
       Object.assign(this, values);
     }
-    static fromJson<T extends RecordBase>(this: RecordClass<T>, json: unknown): T {
-      return readRecord(this, json, '');
+    static fromJson<T extends RecordBase>(this: RecordClass<T>, json: unknown, path = root): T {
+      return readRecord(this, json, path);
     }
   }
   return Rec as unknown as RecordType<S>;

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/config';
-import { Loading } from '@/tools/loading';
+import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
 import { loggableHeaders, loggableParams } from './request_log';
 import { session, sessionActions } from './session';

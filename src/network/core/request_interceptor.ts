@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Loading } from '@/tools/loading';
-import { ToastUtils } from '@/tools/toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { ClientError, NETWORK_FAILED, ResponseException, UnauthorizedError } from './errors';
 import {

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { AppPort } from '@/platform/app/app_port';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
@@ -12,7 +12,7 @@ import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { RootPage } from './root_page';
 

@@ -23,7 +23,7 @@ import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
 import { PendingOrderTip } from './pending_order_tip';

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
 import { NativeChannel, nativeChannelName } from './native_channel';
 
@@ -9,9 +10,7 @@ export const NativeUtils = {
   ): Promise<Record<string, unknown>> {
     try {
       const answer = await NativeChannel.invoke({ channel: nativeChannelName, method, arguments: args });
-      if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) {
-        return answer as Record<string, unknown>;
-      }
+      if (isJsonMap(answer)) return answer;
       Log.e(`native ${method}: the answer is not a map`);
     } catch (e) {
       Log.failed(`native ${method} failed`, e);

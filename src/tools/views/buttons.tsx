@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { defaultShadow, u } from './design_size';
+import './buttons.css';
 
 export type FontWeight = CSSProperties['fontWeight'];
 

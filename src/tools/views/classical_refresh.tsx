@@ -3,6 +3,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { useState, type ReactNode } from 'react';
 import { designUnit, u } from './design_size';
+import './classical_refresh.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

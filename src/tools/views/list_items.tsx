@@ -12,6 +12,7 @@ import type { Data } from '@/models/message_center_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { isServiceImageAddress } from '../service_address';
+import './list_items.css';
 
 /** Shown when a company has no logo of its own. */
 export const defaultCompanyLogo = `${config.imageHost}/default_company_logo.png`;

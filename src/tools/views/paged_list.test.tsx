@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtils } from '../toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { fullPageRule, usePagedList, type PageAnswer } from './paged_list';
 
 /** A page source whose replies the test releases one by one. */

@@ -2,7 +2,7 @@ import DotLoading from 'antd-mobile/es/components/dot-loading';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ToastUtils } from '../toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ClassicalRefresh, type ClassicalDecoration } from './classical_refresh';
 import './paged_list.css';
 

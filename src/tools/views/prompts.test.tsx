@@ -7,7 +7,7 @@ import { webLauncher } from '@/platform/launcher/launcher_web';
 import { appNavigator } from '@/route/navigator';
 import { DialogHost } from '../dialog_host';
 import { Dialogs } from '../dialogs';
-import { ToastUtils } from '../toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '../widget_tool';
 import { marketFallbackLink, marketReviewLinks, openAppMarket } from './prompts';
 

@@ -7,7 +7,8 @@ import { firstOpenable, openLink } from '@/platform/launcher/launcher';
 import { appNavigator } from '@/route/navigator';
 import { useDialogClose } from '../dialog_context';
 import { Dialogs } from '../dialogs';
-import { ToastUtils } from '../toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import './prompts.css';
 
 /** The stores' review pages, tried in this order: vivo, OPPO, Huawei, Xiaomi. */
 export const marketReviewLinks: readonly string[] = Object.freeze([

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CompanyReportHomeData } from '@/models/company_report_home_bean';
 import { ReportHomeDataBean } from '@/models/report_home_bean';
-import { companyRow, personRow } from '@/models/report_list_fixture';
+import { companyRow, personRow } from '@/testing/report_list_testing';
 import {
   ACTION_BLUE,
   ACTION_GREY,

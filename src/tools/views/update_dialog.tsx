@@ -1,8 +1,9 @@
 import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { useSyncExternalStore } from 'react';
 import background from '@/assets/images/icon_version_update.svg';
-import type { UpdateUtils } from '../update_utils';
+import type { UpdateUtils } from '@/utils/update_utils';
 import { formatFileSize } from '../update_decision';
+import './update_dialog.css';
 
 /** The update offer with its download progress; redrawn on every change of the check's fields. */
 export function UpdateDialog({ utils }: { utils: UpdateUtils }) {

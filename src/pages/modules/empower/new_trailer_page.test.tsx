@@ -5,7 +5,7 @@ import rejectionIcon from '@/assets/images/icon_circular_rejection.svg';
 import successIcon from '@/assets/images/icon_submit_successfully.svg';
 import { Unanswered } from '@/manager/service_reply';
 import { ReportHomeManager } from '@/manager/report_home_manager';
-import { mountOnStack, stackNames } from '@/pages/modules/login/page_stack_testing';
+import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
 import { installRoutes } from '@/route/routes';
 import { NewTrailerPage } from './new_trailer_page';

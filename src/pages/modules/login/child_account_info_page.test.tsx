@@ -8,9 +8,9 @@ import { SelectReplaceCompanyManager } from '@/manager/select_replace_company_ma
 import { appNavigator } from '@/route/navigator';
 import { installRoutes } from '@/route/routes';
 import { LoginTools } from '@/tools/login_tools';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ChildAccountInfoPage, childStatusOf, leaveRefusal } from './child_account_info_page';
-import { mountOnStack, stackNames } from './page_stack_testing';
+import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 
 // The root page's own start-up is not under test here.
 vi.mock('@/pages/root/root_page', () => ({ RootPage: () => <div data-testid="root-page" /> }));

@@ -7,9 +7,10 @@ import { buildSelectReplaceCompanyPage } from '@/pages/modules/mine/select_repla
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { Dialogs } from '@/tools/dialogs';
 import { LoginTools } from '@/tools/login_tools';
-import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
-import { ToastUtils } from '@/tools/toast_utils';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
+import { isJsonMap } from '@/utils/json_map';
 import './child_account_info_page.css';
 
 interface StatusView {
@@ -66,8 +67,8 @@ export function leaveRefusal(payload: string): string | undefined {
   } catch {
     return undefined;
   }
-  if (typeof decoded !== 'object' || decoded === null || !('code' in decoded)) return undefined;
-  const { code, msg } = decoded as { code: unknown; msg?: unknown };
+  if (!isJsonMap(decoded) || !('code' in decoded)) return undefined;
+  const { code, msg } = decoded;
   if (code === 200 || code === '200') return undefined;
   return typeof msg === 'string' ? msg : '';
 }

@@ -12,7 +12,7 @@ import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { usePhoneInput } from '@/tools/input/use_phone_input';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { clearFocus } from '@/tools/focus';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import { BAD_PHONE, isMobile, phoneHasError, showRefusal } from './login_rules';
 import { buildSetNewPasswordPage } from './set_new_password_page_route';

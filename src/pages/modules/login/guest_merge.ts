@@ -1,7 +1,7 @@
 import { LoginManager } from '@/manager/login_manager';
 import { UserModel } from '@/models/user_model';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 
 function storedGuest(): UserModel | undefined {

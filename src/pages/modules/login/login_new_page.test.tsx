@@ -9,19 +9,19 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
+} from '@/testing/service_testing';
 import { Message } from '@/models/networking_message_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { LoginNewPage } from './login_new_page';
-import { withRootPage } from './page_stack_testing';
+import { withRootPage } from '@/testing/page_stack_testing';
 
 // The root page has a world of its own; here it only has to show which tab it opened on.
 vi.mock('@/pages/root/root_page', () => ({

@@ -19,7 +19,7 @@ import { usePhoneInput } from '@/tools/input/use_phone_input';
 import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { LoginTools } from '@/tools/login_tools';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import { buildForgotPasswordPage } from './forgot_password_page_route';
 import { mergeGuestData } from './guest_merge';

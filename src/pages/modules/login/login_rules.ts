@@ -1,7 +1,7 @@
 // The checks of the sign-in and registration screens, in the order the screens run them.
 import type { Message } from '@/models/networking_message_model';
 import { groupedDigits, type PhoneInput } from '@/tools/input/use_phone_input';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { RegexUtils } from '@/utils/regex_utils';
 
 export const AGREEMENT_UNTICKED = '请阅读并勾选《用户协议》及《隐私协议》';

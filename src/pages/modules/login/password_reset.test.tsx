@@ -7,14 +7,14 @@ import { LoginType, PageType } from '@/define/define_enums';
 import { LoginManager } from '@/manager/login_manager';
 import { MineManager } from '@/manager/mine_manager';
 import { Message } from '@/models/networking_message_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { dataValidation, ForgotPasswordPage } from './forgot_password_page';
-import { mountOnStack, stackNames, storePrefs } from './page_stack_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { SetNewPasswordPage } from './set_new_password_page';
 
 const STORED_PHONE = sampleUserModelJson().userInfo.telPhone as string;

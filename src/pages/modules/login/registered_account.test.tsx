@@ -8,14 +8,14 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+} from '@/testing/service_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { RegisteredAccountPage } from './registered_account';
 

@@ -14,7 +14,7 @@ import { Golbal } from '@/tools/golbal';
 import { passwordText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
 import { passwordHasError, showRefusal } from './login_rules';
 import { endPasswordReset } from './password_sign_out';

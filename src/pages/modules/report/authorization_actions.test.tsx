@@ -7,7 +7,7 @@ import { Message } from '@/models/networking_message_model';
 import { appNavigator } from '@/route/navigator';
 import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { showResendDialog } from './authorization_actions';
 
 let toast: ReturnType<typeof vi.spyOn>;

@@ -7,9 +7,9 @@ import { copyText } from '@/platform/clipboard/clipboard';
 import { appNavigator } from '@/route/navigator';
 import { Dialogs } from '@/tools/dialogs';
 import { Golbal } from '@/tools/golbal';
-import { NewPopupWindowDialog } from '@/tools/new_popup_window';
-import { PublicDialog } from '@/tools/public_dialog';
-import { ToastUtils } from '@/tools/toast_utils';
+import { NewPopupWindowDialog } from '@/utils/new_popup_window';
+import { PublicDialog } from '@/utils/public_dialog';
+import { ToastUtils } from '@/utils/toast_utils';
 
 /** The candidate's authorisation statement on the web base. */
 export function statementLink(authId: number, reportType: number, loginType = Golbal.loginType): string {

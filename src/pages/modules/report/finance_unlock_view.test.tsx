@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FinancialRiskPartialReportModel } from '@/models/financial_risk_partial_report_model';
-import { financeReportJson, reportEntry } from '@/models/partial_report_fixture';
+import { financeReportJson, reportEntry } from '@/testing/partial_report_testing';
 import { FINANCE_INDICATORS, financeView, FinanceUnlockView } from './finance_unlock_view';
 
 const model = (options: Parameters<typeof financeReportJson>[1]) =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '@/models/json/lossless_json';
 import { ReportDataBean } from '@/models/report_data_bean';
 import { deriveFullReport } from './full_report_derivation';
-import { reportJson, sampleJson, tableItem, textItem } from './report_fixture';
+import { reportJson, sampleJson, tableItem, textItem } from '@/testing/report_testing';
 import { _loadData, ReportContentError, type ReportSections } from './widgets/report_sections';
 
 const sections = (detail: Record<string, unknown>) =>

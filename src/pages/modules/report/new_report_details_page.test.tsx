@@ -2,15 +2,15 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/manager/test_transport';
+import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/testing/service_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
-import { mountOnStack, stackNames } from '@/pages/modules/login/page_stack_testing';
+import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { NewReportDetailsPage, webReportAddress } from './new_report_details_page';
-import { reportJson, sampleJson } from './report_fixture';
+import { reportJson, sampleJson } from '@/testing/report_testing';
 
 const STATEMENT = 'https://img.example.com/statement/77.png';
 let sent: SentRequest[];

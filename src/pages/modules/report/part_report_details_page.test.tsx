@@ -1,13 +1,13 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/manager/test_transport';
-import { basicReportJson, financeReportJson } from '@/models/partial_report_fixture';
+import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/testing/service_testing';
+import { basicReportJson, financeReportJson } from '@/testing/partial_report_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
-import { mountOnStack, stackNames } from '@/pages/modules/login/page_stack_testing';
+import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { FinancePartReportDetailsPage } from './finance_part_report_details_page';
 import { PartReportDetailsPage } from './part_report_details_page';
 

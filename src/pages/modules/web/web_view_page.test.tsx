@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '@/tools/loading';
+import { Loading } from '@/utils/loading';
 import { isAllowedWebAddress } from './web_address';
 import { LOAD_TIMEOUT_MS, WebViewPage } from './web_view_page';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IsolatedWebView, usesIsolatedWebView } from '@/platform/web_view/isolated_web_view';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
-import { Loading } from '@/tools/loading';
+import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
 import { isAllowedWebAddress } from './web_address';
 import './web_view_page.css';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { storePrefs } from '@/testing/page_stack_testing';
 import { agentLink, AuthorizationCodePage } from './authorization_code_page';
 
 vi.mock('qrcode.react', () => ({

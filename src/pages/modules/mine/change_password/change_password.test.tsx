@@ -4,12 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType, PageType } from '@/define/define_enums';
 import { MineManager } from '@/manager/mine_manager';
 import { Message } from '@/models/networking_message_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { ChangePasswordPage } from './change_password_page';
 import { _checkData, SetupNewPasswordPage } from './setup_new_password_page';
 

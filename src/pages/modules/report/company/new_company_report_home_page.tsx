@@ -14,7 +14,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { PagedList } from '@/tools/views/paged_list';
 import { companyAction } from '@/tools/views/report_items';
 import { WidgetTools } from '@/tools/widget_tool';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReportDataBean } from '@/models/report_data_bean';
-import { reportJson, tableItem, textItem } from '../report_fixture';
+import { reportJson, tableItem, textItem } from '@/testing/report_testing';
 import { _loadData } from './report_sections';
 import { FullReportSections } from './report_sections_view';
 

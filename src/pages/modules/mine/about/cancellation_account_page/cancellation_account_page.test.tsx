@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineManager } from '@/manager/mine_manager';
 import { Message } from '@/models/networking_message_model';
-import { mountOnStack, stackNames } from '@/pages/modules/login/page_stack_testing';
+import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 import { LoginTools } from '@/tools/login_tools';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { CancellationAccountPage } from './cancellation_account_page';
 
 let toasts: string[];

@@ -4,7 +4,7 @@ import { showRefusal } from '@/pages/modules/login/login_rules';
 import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { LoginTools } from '@/tools/login_tools';
-import { PopupWindowDialog, type ClickListener } from '@/tools/popup_window';
+import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
 import { WidgetTools } from '@/tools/widget_tool';
 import './cancellation_account_page.css';
 

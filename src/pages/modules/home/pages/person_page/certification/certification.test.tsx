@@ -7,7 +7,7 @@ import { FaceVerifySdk } from '@/platform/face/face_plugin';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { CertificationProcessPage } from './certification_process_page';
 import {
@@ -21,7 +21,7 @@ vi.mock('@/models/user_model', () => ({ UserModel: { updateUserInfoAuthCheck: vi
 vi.mock('@/platform/face/face_plugin', () => ({
   FaceVerifySdk: { init: vi.fn(), getMetaInfos: vi.fn(), verify: vi.fn() },
 }));
-vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
+vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 // The real root page brings the whole app with it; the stand-in shows which tab it opened on.
 function standInRoot(): void {
   appNavigator.setRouteFactory((name, args) => {

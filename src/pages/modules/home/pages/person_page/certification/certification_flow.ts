@@ -3,7 +3,7 @@ import { UserModel } from '@/models/user_model';
 import { FaceVerification, isVerificationPassed } from '@/platform/face/face_verification';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, removeAllRoutes, type PageRoute } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { isJsonMap } from '@/utils/json_map';
 import { Log } from '@/utils/log';
@@ -21,9 +21,7 @@ export const CERTIFICATION_PROCESS_ROUTE = 'CertificationProcessPage';
 export const NO_CERTIFY_ID_TEXT = '认证信息获取失败，请稍后重试';
 
 export function isCertificationResult(value: unknown): value is CertificationResult {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.certifyId === 'string' && typeof v.result === 'boolean';
+  return isJsonMap(value) && typeof value.certifyId === 'string' && typeof value.result === 'boolean';
 }
 
 function certifyIdOf(payload: Record<string, unknown>): string | undefined {

@@ -5,7 +5,7 @@ import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { nameText, printableText } from '@/tools/input/text_filters';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { buildAuthorizationStatementPage } from './authorization_statement_page_route';
 import './certification.css';
 

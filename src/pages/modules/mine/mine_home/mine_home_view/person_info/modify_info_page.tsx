@@ -6,7 +6,7 @@ import { appNavigator } from '@/route/navigator';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { TitleBar } from '@/route/title_bar';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { fieldFilter, MODIFY_FIELDS, modifyParams, type ModifyFieldType } from './person_info_fields';
 import './person_info.css';
 

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/manager/login_manager';
 import { Message } from '@/models/networking_message_model';
 import { UserInfo } from '@/models/user_model';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { buildModifyInfoPage } from './modify_info_page_route';
 import { birthdayText } from './person_info_fields';
@@ -19,7 +19,7 @@ import { buildPersonInfoPage } from './person_info_page_route';
 vi.mock('@/manager/login_manager', () => ({
   LoginManager: { userGetUserInfo: vi.fn(), modify: vi.fn(), authCheck: vi.fn() },
 }));
-vi.mock('@/tools/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
+vi.mock('@/utils/toast_utils', () => ({ ToastUtils: { showToast: vi.fn() } }));
 // The flow itself is tested on its own; here it only closes with what a test gives it.
 vi.mock('@/pages/modules/home/pages/person_page/certification/certification_process_page_route', () => ({
   buildCertificationProcessPage: () => ({

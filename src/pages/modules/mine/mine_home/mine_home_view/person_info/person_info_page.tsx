@@ -9,7 +9,7 @@ import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { clearFocus } from '@/tools/focus';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { BirthdayPicker } from './birthday_picker';
 import { IndustryPicker } from './industry_picker';
@@ -89,10 +89,7 @@ function textsOf(info: UserInfo): Texts {
 /** Puts the fresh user record into the stored session, when there is one. */
 function storeUserInfo(info: UserInfo, then: (stored: boolean) => void): void {
   void UserModel.getInfo((model) => {
-    if (model) {
-      model.userInfo = info;
-      void UserModel.saveUserInfo(model.toJson());
-    }
+    if (model) void UserModel.saveUserInfo(model.withUserInfo(info).toJson());
     then(model !== undefined);
   });
 }

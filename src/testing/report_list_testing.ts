@@ -1,5 +1,5 @@
 // Tests only: one row of each report list as the service sends it.
-import type { JsonObject } from './json/lossless_json';
+import type { JsonObject } from '@/models/json/lossless_json';
 
 export const companyRow = (over: Partial<Record<string, unknown>> = {}): JsonObject => ({
   authorizationStatus: 1,

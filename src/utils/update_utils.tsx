@@ -1,10 +1,10 @@
 import { VersionManager } from '@/manager/version_manager';
 import { Installer } from '@/platform/installer/installer';
 import { Log } from '@/utils/log';
-import { Dialogs, type DialogHandle } from './dialogs';
+import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { ToastUtils } from './toast_utils';
-import { decideUpdate, formatFileSize, formatNum } from './update_decision';
-import { UpdateDialog } from './views/update_dialog';
+import { decideUpdate, formatFileSize, formatNum } from '@/tools/update_decision';
+import { UpdateDialog } from '@/tools/views/update_dialog';
 
 /** What the update dialog shows besides the download state. */
 export interface RenewOffer {

@@ -1,7 +1,7 @@
 // Tests only: small full-report payloads around the built-in sample's frame.
 import { ReportDetailsSampleManager } from '@/manager/report_details_sample_manager';
 import type { JsonObject, JsonValue } from '@/models/json/lossless_json';
-import { cloneJson } from '@/models/json/schema_testing';
+import { cloneJson } from '@/testing/schema_testing';
 
 type Pair = [label: string, value: JsonValue];
 

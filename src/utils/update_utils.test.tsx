@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { VersionManager } from '@/manager/version_manager';
 import { handedToInstaller } from '@/platform/installer/installer_web';
 import { appNavigator } from '@/route/navigator';
-import { DialogHost } from './dialog_host';
-import { Dialogs } from './dialogs';
+import { DialogHost } from '@/tools/dialog_host';
+import { Dialogs } from '@/tools/dialogs';
 import { ToastUtils } from './toast_utils';
 import { UpdateUtils } from './update_utils';
 

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { setTransport } from './transport';
+import { setTransport } from '@/network/core/transport';
 
 export interface ScriptedReply {
   status?: number;

@@ -1,7 +1,7 @@
 // Unit tests only: a scripted wire behind the shared client, so managers are tested through the
 // real interceptors.
 import { config } from '@/config';
-import { installScriptedTransport } from '@/network/core/scripted_transport';
+import { installScriptedTransport } from '@/testing/scripted_transport_testing';
 import { setTransport } from '@/network/core/transport';
 
 export interface SentRequest {

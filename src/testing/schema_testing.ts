@@ -4,9 +4,14 @@
  */
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { JsonDecodeError } from './decode_error';
-import { readRecord, type Field, type RecordBase, type RecordClass } from './fields';
-import { LosslessNumber, parseJsonLossless, type JsonObject, type JsonValue } from './lossless_json';
+import { JsonDecodeError } from '@/models/json/decode_error';
+import { readRecord, type Field, type RecordBase, type RecordClass } from '@/models/json/fields';
+import {
+  LosslessNumber,
+  parseJsonLossless,
+  type JsonObject,
+  type JsonValue,
+} from '@/models/json/lossless_json';
 
 const KIND_LETTER: Record<string, string> = {
   text: 'T',
@@ -18,7 +23,7 @@ const KIND_LETTER: Record<string, string> = {
   'array of objects': 'L',
   'array of arrays of objects': 'G',
 };
-const RULE_LETTER = { required: '!', defaulted: 'd', optional: '?', nullText: 'n' } as const;
+const RULE_LETTER = { required: '!', defaulted: 'd', optional: '?', nullText: 'n', checked: 'c' } as const;
 
 function entries(cls: RecordClass): [string, Field<unknown>][] {
   return Object.entries(cls.fields).map(([member, field]) => [field.key ?? member, field]);

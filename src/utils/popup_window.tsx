@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useDialogClose } from './dialog_context';
+import { useDialogClose } from '@/tools/dialog_context';
+import { DialogCard, messageStyleOf } from './dialog_card';
 
 /** What `PopupWindowDialog` tells the page that opened it. */
 export interface ClickListener {
@@ -46,44 +47,21 @@ export function PopupWindowDialog(props: PopupWindowDialogProps) {
   };
 
   return (
-    <div
-      className="app-card"
+    <DialogCard
       style={props.maxHeight ? { maxHeight: `calc(var(--u) * ${props.maxHeight})` } : undefined}
-    >
-      <div className="app-card__title">{props.title}</div>
-      {props.imagePath !== '' && <img className="app-card__image" src={props.imagePath} alt="" />}
-      {props.message !== '' && (
-        <div
-          className="app-card__message"
-          style={{
-            padding: props.messagePadding,
-            textAlign: props.messageAlign ?? 'center',
-            ...props.messageStyle,
-          }}
-        >
-          {props.message}
-        </div>
-      )}
-      {props.twoButtons ? (
-        <div className="app-card__buttons">
-          <button type="button" className="app-button app-button--cancel" onClick={onCancel}>
-            {props.cancelText}
-          </button>
-          <button type="button" className="app-button app-button--confirm" onClick={onTwoConfirm}>
-            {props.confirmText}
-          </button>
-        </div>
-      ) : (
-        <div className="app-card__buttons app-card__buttons--center">
-          <button
-            type="button"
-            className="app-button app-button--cancel app-button--bold"
-            onClick={onOneConfirm}
-          >
-            {props.confirmText}
-          </button>
-        </div>
-      )}
-    </div>
+      title={props.title}
+      image={props.imagePath}
+      message={props.message}
+      messageStyle={messageStyleOf(props)}
+      buttons={
+        props.twoButtons
+          ? [
+              { text: props.cancelText, onTap: onCancel, look: 'cancel' },
+              { text: props.confirmText, onTap: onTwoConfirm, look: 'confirm' },
+            ]
+          : [{ text: props.confirmText, onTap: onOneConfirm, look: 'cancel', bold: true }]
+      }
+      centred={!props.twoButtons}
+    />
   );
 }
