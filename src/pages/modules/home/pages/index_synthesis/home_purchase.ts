@@ -1,28 +1,15 @@
 // The purchase steps of the home order form; loaded on the first order.
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
-import { LoginManager } from '@/manager/login_manager';
-import { PayManager } from '@/manager/pay_manager';
-import { isUnanswered, type Unanswered } from '@/manager/service_reply';
-import { UserModel } from '@/models/user_model';
 import { buildReportPreviewPage } from '@/pages/modules/report/report_preview/report_preview_page_route';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
+import { guestReady, reportPriceOrStop } from '@/pages/modules/pay/quick_buy_steps';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
-import { ToastUtils } from '@/tools/toast_utils';
 import { Log } from '@/utils/log';
 import type { OrderParams } from './order_form_rules';
-
-const BUSY_TEXT = '服务繁忙，请稍后重试';
-
-/** A price that did not come ends the step, with a message unless the client gave one. */
-function priceMissing(price: string | Unanswered): price is Unanswered {
-  if (!isUnanswered(price)) return false;
-  if (!price.messageShown) ToastUtils.showToast(BUSY_TEXT);
-  return true;
-}
 
 /**
  * The order form's purchase. Settles once the checkout or the preview is on screen, or the step
@@ -33,8 +20,8 @@ export async function purchasingEmployerReport(params: OrderParams, sampleOpened
     .put(BoxKeys.quickBuyStanding, 2)
     .catch((e: unknown) => Log.e(`quick-buy standing not stored: ${e instanceof Error ? e.name : typeof e}`));
   if (Golbal.token !== '') {
-    const price = await PayManager.getReportPrice(1, () => {});
-    if (priceMissing(price)) return;
+    const price = await reportPriceOrStop(1);
+    if (price === undefined) return;
     void appNavigator.push(
       buildPayCheakstandPage({
         displayType: PaymentListDisplayType.paymentListAllDisplay,
@@ -51,27 +38,16 @@ export async function purchasingEmployerReport(params: OrderParams, sampleOpened
 
 /** Signed out: the stored guest, or a new guest sign-in, then the prices and the preview. */
 async function _loginOutPayment(params: OrderParams, sampleOpened: boolean): Promise<void> {
-  let guest: UserModel | undefined;
-  UserModel.getTempUserInfo((model) => {
-    guest = model;
-  });
-  if (guest === undefined) {
-    const message = await LoginManager.userGuestLogin(() => {});
-    if (message === undefined) return;
-    if (!message.success) {
-      ToastUtils.showToast(message.message !== '' ? message.message : BUSY_TEXT);
-      return;
-    }
-  }
+  if (!(await guestReady())) return;
   await _payment(params, sampleOpened);
 }
 
 async function _payment(params: OrderParams, sampleOpened: boolean): Promise<void> {
   if (sampleOpened) Analytics.event('SeeReportSamplePurchaseLaterBuy', { type: 'count' });
-  const price = await PayManager.getReportPrice(1, () => {});
-  if (priceMissing(price)) return;
-  const yearPrice = await PayManager.getReportPrice(4, () => {});
-  if (priceMissing(yearPrice)) return;
+  const price = await reportPriceOrStop(1);
+  if (price === undefined) return;
+  const yearPrice = await reportPriceOrStop(4);
+  if (yearPrice === undefined) return;
   const closed = appNavigator.push(
     buildReportPreviewPage({
       displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,
