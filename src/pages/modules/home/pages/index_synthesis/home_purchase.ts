@@ -11,7 +11,7 @@ import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import type { OrderParams } from './order_form_rules';
 
