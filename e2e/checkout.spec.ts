@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');

@@ -74,3 +74,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** How the stand-in's request record shows a token. */
 export { tokenTag } from '../dev-service/redact.ts';
+
+/** Everything in the app's box "dataBox", read from the page's IndexedDB. */
+export async function boxEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve) => {
+        const open = indexedDB.open('dataBox');
+        open.onsuccess = () => {
+          const store = open.result.transaction('dataBox').objectStore('dataBox');
+          const out: Record<string, unknown> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = c.value;
+            c.continue();
+          };
+        };
+      }),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const ID = '110101199003011234';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sampleUserModelJson } from '../src/models/user_model_fixture';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { boxEntries, expect, openApp, screenshot, test } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');

@@ -6,7 +6,7 @@ import type { DevRequest, Handler, RouteTable } from '../types.ts';
 import { devPasswordDigest } from './login.ts';
 import { REPORT_PRICES } from './report.ts';
 import { currentUser } from './user.ts';
-import { sampleUserModelJson } from '../../src/models/user_model_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 
 // Order creation and payment. New orders go, unpaid, into the orders of the order routes
 // (`data.orders`); the payment routes hand out a reference per payment (`data.payRefs`, the WeChat

@@ -1,10 +1,13 @@
 import { AxiosError } from 'axios';
 import { Message } from '@/models/networking_message_model';
 import { sampleOrderJson } from '@/models/order_fixture';
-import { installScriptedTransport, type ScriptedReply as WireReply } from '@/network/core/scripted_transport';
+import {
+  installScriptedTransport,
+  type ScriptedReply as WireReply,
+} from '@/testing/scripted_transport_testing';
 import { Golbal } from '@/tools/golbal';
-import { Loading } from '@/tools/loading';
-import { ToastUtils } from '@/tools/toast_utils';
+import { Loading } from '@/utils/loading';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { OrderManager } from './order_manager';
 import {
@@ -13,7 +16,7 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from './test_transport';
+} from '@/testing/service_testing';
 
 let sent: SentRequest[] = [];
 let script: (...replies: ScriptedReply[]) => void;

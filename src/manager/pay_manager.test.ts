@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '@/utils/log';
 import { PayManager } from './pay_manager';
-import { envelope, restoreTransport, scriptedTransport } from './test_transport';
+import { envelope, restoreTransport, scriptedTransport } from '@/testing/service_testing';
 
 let wire: ReturnType<typeof scriptedTransport>;
 beforeEach(() => {

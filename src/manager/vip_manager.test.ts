@@ -1,4 +1,4 @@
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { Log } from '@/utils/log';
 import {
   envelope,
@@ -6,7 +6,7 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from './test_transport';
+} from '@/testing/service_testing';
 import { VIPManager } from './vip_manager';
 
 let sent: SentRequest[] = [];

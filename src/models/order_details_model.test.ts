@@ -1,5 +1,5 @@
 import { parseJsonLossless, stringifyJsonLossless, type JsonObject } from './json/lossless_json';
-import { failurePath, runSweep } from './json/schema_testing';
+import { failurePath, runSweep } from '@/testing/schema_testing';
 import { OrderDetailsModel, OrderListModel } from './order_details_model';
 import { sampleOrderJson } from './order_fixture';
 import { orderKind, orderStatusText, payTypeText } from './order_kind';

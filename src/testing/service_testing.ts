@@ -70,4 +70,4 @@ export {
   installScriptedTransport,
   type ScriptedReply as WireReply,
   type SentRequest as WireRequest,
-} from '@/network/core/scripted_transport';
+} from '@/testing/scripted_transport_testing';

@@ -3,7 +3,7 @@ import { buildForgotPasswordPage } from '@/pages/modules/login/forgot_password_p
 import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
-import { PopupWindowDialog } from '@/tools/popup_window';
+import { PopupWindowDialog } from '@/utils/popup_window';
 import { clearToTab } from './clear_to_tab';
 import { buildPaySetupPasswordPage } from './password/pay_setup_password_page_route';
 import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog';

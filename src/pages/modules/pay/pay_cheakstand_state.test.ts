@@ -5,13 +5,13 @@ import {
   PaymentListDisplayType as D,
   ReportBuyType,
 } from '@/define/define_enums';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   installScriptedTransport,
   restoreTransport,
   type WireReply as ScriptedReply,
   type WireRequest as SentRequest,
-} from '@/manager/test_transport';
+} from '@/testing/service_testing';
 import { Alipay } from '@/platform/alipay/alipay';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { simulateNativeCall } from '@/platform/native_channel/native_channel_web';
@@ -22,7 +22,7 @@ import type { WechatPayResponse } from '@/platform/wechat/wechat_sdk';
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { Log } from '@/utils/log';
 import { buildPayRows, buildReportOptions, fenOf, listPriceOf } from './pay_cheakstand_rows';

@@ -21,7 +21,7 @@ import { payRequestOf, WechatPay, type PaySubscription } from '@/platform/wechat
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import {
   buildPayRows,

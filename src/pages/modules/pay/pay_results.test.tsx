@@ -6,15 +6,15 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
+} from '@/testing/service_testing';
 import { sampleOrderJson } from '@/models/order_fixture';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
-import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator } from '@/route/navigator';
 import { installRoutes } from '@/route/routes';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { PayMiddleResultsPage, payResultContent, tapClick } from './pay_middle_results_page';
 import { PaySuccessInputPhonePage, phoneDigits, verifyPhone } from './pay_success_input_phone_page';

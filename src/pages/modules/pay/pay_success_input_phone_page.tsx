@@ -11,7 +11,7 @@ import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person
 import { appNavigator, removeAllRoutes } from '@/route/navigator';
 import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { RegexUtils } from '@/utils/regex_utils';
 import { clearToTab } from './clear_to_tab';
 import { buildPaySuccessPage } from './pay_success_page_route';

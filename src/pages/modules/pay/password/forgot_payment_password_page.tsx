@@ -1,6 +1,6 @@
 import { CodeType } from '@/manager/login_manager';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { PayPasswordSmsForm } from './pay_password_form';
 import { PinPageFrame } from './pin_page_frame';
 import { useAccountPhone } from './use_account_phone';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MineManager } from '@/manager/mine_manager';
 import { rsaEncryptionParam } from '@/manager/service_reply';
 import { appNavigator } from '@/route/navigator';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { digitsOnly, PIN_LENGTH, pinDigest } from './pay_password_form';
 import { buildForgotPaymentPasswordPage } from './forgot_payment_password_page_route';
 import { PinPageFrame } from './pin_page_frame';

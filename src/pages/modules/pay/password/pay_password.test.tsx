@@ -8,13 +8,13 @@ import {
   scriptedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+} from '@/testing/service_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { UserModel } from '@/models/user_model';
-import { mountOnStack, stackNames, storePrefs } from '@/pages/modules/login/page_stack_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { ForgotPaymentPasswordPage } from './forgot_payment_password_page';
 import { NewModifyPaymentPasswordPage } from './new_modify_payment_password_page';

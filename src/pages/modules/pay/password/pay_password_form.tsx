@@ -7,7 +7,7 @@ import { rsaEncryptionParam } from '@/manager/service_reply';
 import { clearFocus } from '@/tools/focus';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import './pay_password.css';
 
 /** The SMS code of the two forms: "3" sets the first PIN, "4" resets it. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CodeType } from '@/manager/login_manager';
-import { UserModel } from '@/models/user_model';
+import { UserInfo, UserModel } from '@/models/user_model';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { PayPasswordSmsForm } from './pay_password_form';
@@ -15,8 +15,8 @@ export async function markPinSet(): Promise<void> {
     model = m;
   });
   if (!model) return;
-  model.userInfo.ifSet = 1;
-  await UserModel.saveUserInfo(model.toJson());
+  const info = UserInfo.fromJson({ ...model.userInfo.toJson(), ifSet: 1 });
+  await UserModel.saveUserInfo(model.withUserInfo(info).toJson());
 }
 
 /** The set page's form: the SMS form for a first PIN. */

@@ -4,7 +4,7 @@ import {
   routedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
+} from '@/testing/service_testing';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';
 import { HomeFeed, headerHighlighted, nearTheEnd } from './home_feed';

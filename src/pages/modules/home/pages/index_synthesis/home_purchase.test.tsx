@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
-import { sampleUserModelJson } from '@/models/user_model_fixture';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   restoreTransport,
   routedTransport,
   type ScriptedReply,
   type SentRequest,
-} from '@/manager/test_transport';
+} from '@/testing/service_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { NotificationCener } from '@/tools/notification';
-import { ToastUtils } from '@/tools/toast_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { purchasingEmployerReport } from './home_purchase';
 import { idFieldText, inputInfoEventText, nameFieldText, validateOrderForm } from './order_form_rules';
