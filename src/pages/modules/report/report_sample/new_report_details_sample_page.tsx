@@ -136,15 +136,6 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
     return () => clearTimeout(timer);
   });
 
-  // A scroll ends with `scrollend` where the browser has it, else after a short rest.
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const onEnd = () => endScroll();
-    el.addEventListener('scrollend', onEnd);
-    return () => el.removeEventListener('scrollend', onEnd);
-  }, []);
-
   const endScroll = () => {
     clearTimeout(restTimer.current);
     if (!scrolling.current) return;
@@ -154,6 +145,15 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
       time: `ScrollEnd ->  ${StringTools.getNowTime()}`,
     });
   };
+
+  // A scroll ends with `scrollend` where the browser has it, else after a short rest.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onEnd = () => endScroll();
+    el.addEventListener('scrollend', onEnd);
+    return () => el.removeEventListener('scrollend', onEnd);
+  }, []);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
