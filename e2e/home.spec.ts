@@ -69,7 +69,9 @@ test.describe('home tab', () => {
 
     await home(page).getByRole('button', { name: '点击查看报告样例' }).click();
     const sample = topPage(page).locator('[data-page="NewReportDetailsSamplePage"]');
-    await expect(sample.locator('[data-arg="mode"] dd')).toHaveText('1');
+    // Mode 1: the white bar with its back arrow, no purchase button.
+    await expect(sample.getByRole('heading', { name: '报告详情' })).toBeVisible();
+    await expect(sample.getByRole('button', { name: '返回' })).toBeVisible();
   });
 
   test('switch 1 off hides the banner; a news row opens its article', async ({ page, standIn }) => {
