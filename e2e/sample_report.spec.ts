@@ -90,14 +90,18 @@ test.describe('the sample report', () => {
     const bar = sample(page).locator('.rp-title-bar', { hasText: '司法诉讼' });
     const [barBox, scrollBox] = [await bar.boundingBox(), await scroller(page).boundingBox()];
     expect(Math.abs(barBox!.y - scrollBox!.y)).toBeLessThan(2);
-    await expect.poll(() => analytics(page, 'ReportDetailsSampleBlcok')).toContainEqual(
-      expect.objectContaining({ locationName: '司法诉讼' }),
-    );
+    await expect
+      .poll(() => analytics(page, 'ReportDetailsSampleBlcok'))
+      .toContainEqual(expect.objectContaining({ locationName: '司法诉讼' }));
     await screenshot(page, 'sample-middle');
     // The button stays over the content, and the content's end clears it.
     await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await analytics(page, 'sample_slide_to_the_bottom')).length).toBeGreaterThan(0);
-    await expect.poll(async () => (await analytics(page, 'ReportDetailsSampleScrollEnd')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await analytics(page, 'sample_slide_to_the_bottom')).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await analytics(page, 'ReportDetailsSampleScrollEnd')).length)
+      .toBeGreaterThan(0);
     const closing = sample(page).getByRole('region', { name: '说明', exact: true });
     const [closingBox, buttonBox] = [await closing.boundingBox(), await viewMine(page).boundingBox()];
     expect(closingBox!.y + closingBox!.height).toBeLessThanOrEqual(buttonBox!.y);

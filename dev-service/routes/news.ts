@@ -1,4 +1,4 @@
-import { ok } from '../envelope.ts';
+import { fail, ok } from '../envelope.ts';
 import { seed } from '../state.ts';
 import type { RouteTable } from '../types.ts';
 import { IMAGE_PREFIX } from './news_covers.ts';
@@ -30,10 +30,30 @@ const TITLES = [
   '背调报告怎么看？一文读懂各项指标',
 ];
 
+// What an article body may carry that must never run in the app: a script, an image whose load
+// error runs code, a "javascript:" link and a style that would cover the screen. Each of them
+// would call the probe, so a walk can tell that none ran.
+const HOSTILE =
+  `<script>fetch('/api/news/probe?from=script')</script>` +
+  `<p><img src="missing.png" alt="示意" onerror="fetch('/api/news/probe?from=onerror')"></p>` +
+  `<p>更多内容请<a href="javascript:fetch('/api/news/probe?from=link')">点击这里</a>查看。</p>` +
+  `<style>body{display:none}</style>`;
+
+function body(i: number): string {
+  const n = i + 1;
+  return (
+    `<h3>${TITLES[i]}</h3><p>这是第${n}篇文章的正文。背景调查帮助用人单位核实候选人的学历、` +
+    `工作经历与合规记录。</p><ul><li>核实身份信息</li><li>核实学历学位</li><li>核实司法记录</li></ul>` +
+    `<table><tr><th>项目</th><th>来源</th></tr><tr><td>学历</td><td>教育数据库</td></tr>` +
+    `<tr><td>司法</td><td>法院公开信息</td></tr></table>` +
+    HOSTILE
+  );
+}
+
 function article(i: number): Article {
   const n = i + 1;
   const a: Article = {
-    content: `<p>${TITLES[i]}。</p><p>这是第${n}篇文章的正文。</p>`,
+    content: body(i),
     createTime: `2026-12-${String(20 - i).padStart(2, '0')} 10:00:00`,
     description: `第${n}篇文章的摘要`,
     from: ['人民网', '新华网', '中国人力资源网'][i % 3],
@@ -80,4 +100,13 @@ export const newsRoutes: RouteTable = {
       currentPage: pageNum,
     });
   },
+  'GET /news/getNews': (req) => {
+    const rows = req.state.data.news as Article[];
+    const id = Number.parseInt(req.query.newsId ?? '', 10);
+    const found = rows.find((a) => a.newsId === id);
+    if (!found) return fail(500, '文章不存在');
+    return ok(found);
+  },
+  // Called only by code an article should never get to run.
+  'GET /news/probe': () => ok(null),
 };

@@ -4,7 +4,12 @@ import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator, type PageRoute } from '@/route/navigator';
-import { restoreTransport, routedTransport, type ScriptedReply, type SentRequest } from '@/testing/service_testing';
+import {
+  restoreTransport,
+  routedTransport,
+  type ScriptedReply,
+  type SentRequest,
+} from '@/testing/service_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';
@@ -77,7 +82,9 @@ beforeEach(async () => {
   Golbal.tempToken = '';
   Golbal.sampleStatementSwitch = 0;
   sentEvents = [];
-  vi.spyOn(Analytics, 'pageStart').mockImplementation((p) => void sentEvents.push(['pageStart', { page: p }]));
+  vi.spyOn(Analytics, 'pageStart').mockImplementation(
+    (p) => void sentEvents.push(['pageStart', { page: p }]),
+  );
   vi.spyOn(Analytics, 'pageEnd').mockImplementation((p) => void sentEvents.push(['pageEnd', { page: p }]));
   vi.spyOn(Analytics, 'event').mockImplementation((id, a) => void sentEvents.push([id, a]));
   const box = await DataBox.open('dataBox');
@@ -120,7 +127,9 @@ describe('opening and closing', () => {
     expect(document.querySelectorAll('.rp-title-bar')).toHaveLength(6);
     expect(document.querySelector('.watermark')).not.toBeNull();
     expect(screen.getByRole('heading', { name: /^[^*]\*的职场背调报告$/ })).toBeInTheDocument();
-    expect(screen.getByText(/^委托日期：\d{4}-\d{1,2}-\d{1,2}$/, { selector: '.rp-head__chip' })).toBeInTheDocument();
+    expect(
+      screen.getByText(/^委托日期：\d{4}-\d{1,2}-\d{1,2}$/, { selector: '.rp-head__chip' }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '查看我的报告' })).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
   });
@@ -230,17 +239,20 @@ describe('notice and statement', () => {
     [0, 'notice', 'statement'],
     [1, 'statement', 'notice'],
     [4, 'statement', 'notice'],
-  ])('switch %i: the entrust card ends with the %s, the closing card holds the %s', async (value, inCard, last) => {
-    Golbal.sampleStatementSwitch = value;
-    open(1);
-    const closing = await screen.findByRole('region', { name: '说明' });
-    const entrust = screen.getByRole('region', { name: '委托信息' });
-    const what = (el: HTMLElement) =>
-      within(el).queryByRole('img', { name: '个人授权说明书' }) ? 'statement' : 'notice';
-    expect(what(entrust)).toBe(inCard);
-    expect(what(closing)).toBe(last);
-    expect(within(value === 0 ? entrust : closing).getByText('重要说明')).toBeInTheDocument();
-  });
+  ])(
+    'switch %i: the entrust card ends with the %s, the closing card holds the %s',
+    async (value, inCard, last) => {
+      Golbal.sampleStatementSwitch = value;
+      open(1);
+      const closing = await screen.findByRole('region', { name: '说明' });
+      const entrust = screen.getByRole('region', { name: '委托信息' });
+      const what = (el: HTMLElement) =>
+        within(el).queryByRole('img', { name: '个人授权说明书' }) ? 'statement' : 'notice';
+      expect(what(entrust)).toBe(inCard);
+      expect(what(closing)).toBe(last);
+      expect(within(value === 0 ? entrust : closing).getByText('重要说明')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('quick purchase', () => {

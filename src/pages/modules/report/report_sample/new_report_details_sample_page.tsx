@@ -111,7 +111,9 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
     tracker.current = new RegionTracker(openedAt.current);
     const box = DataBox.current;
     if (box.getBool(BoxKeys.firstOpenReportSample) !== true) {
-      box.put(BoxKeys.firstOpenReportSample, true).catch((e: unknown) => Log.failed('first sample not stored', e));
+      box
+        .put(BoxKeys.firstOpenReportSample, true)
+        .catch((e: unknown) => Log.failed('first sample not stored', e));
     }
     return () => {
       alive.current = false;
@@ -200,11 +202,7 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
   const noticeFirst = Golbal.sampleStatementSwitch === 0;
   const buying = mode === 2;
   const titleBar =
-    mode === 2 ? (
-      <TitleBar title="报告样例详情" back={false} tone="blue" />
-    ) : (
-      <TitleBar title="报告详情" />
-    );
+    mode === 2 ? <TitleBar title="报告样例详情" back={false} tone="blue" /> : <TitleBar title="报告详情" />;
 
   return (
     <ReportScaffold

@@ -2,7 +2,12 @@ import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReportDataBean } from '@/models/report_data_bean';
 import { reportJson, sampleJson, tableItem, textItem } from '@/testing/report_testing';
-import { sampleBadSocialText, SampleReportSections, sampleSections, SAMPLE_LICENCE_NOTE } from './sample_sections';
+import {
+  sampleBadSocialText,
+  SampleReportSections,
+  sampleSections,
+  SAMPLE_LICENCE_NOTE,
+} from './sample_sections';
 
 function draw(doc: ReturnType<typeof reportJson>) {
   render(<SampleReportSections sections={sampleSections(ReportDataBean.fromJson(doc).detail)} />);
@@ -70,7 +75,9 @@ describe('sample report sections', () => {
   it('six judicial kinds; a "261" item changes nothing', () => {
     draw(reportJson({ '261': LITIGATION }));
     const judicial = section('司法信息');
-    expect(Array.from(judicial.getAllByText(/./, { selector: '.rp-kind__name' }), (e) => e.textContent)).toEqual([
+    expect(
+      Array.from(judicial.getAllByText(/./, { selector: '.rp-kind__name' }), (e) => e.textContent),
+    ).toEqual([
       '开庭公告',
       '刑事案件',
       '法院失信被执行人',
@@ -80,7 +87,9 @@ describe('sample report sections', () => {
     ]);
     expect(screen.queryByText('个人涉诉记录')).toBeNull();
     expect(screen.queryByText(/民初1号/)).toBeNull();
-    expect(sampleSections(ReportDataBean.fromJson(reportJson({ '261': LITIGATION })).detail).litigation).toEqual([]);
+    expect(
+      sampleSections(ReportDataBean.fromJson(reportJson({ '261': LITIGATION })).detail).litigation,
+    ).toEqual([]);
   });
 
   it('certificates without education: the licence note of the sample, the education empty notice', () => {

@@ -49,7 +49,14 @@ export function sampleBadSocialText(code: string): string {
 }
 
 /** The six title bars of the sample, in page order. */
-export const SAMPLE_BARS = ['金融风险', '社会不良记录', '司法诉讼', '工商信息', '专业证书', '学历信息'] as const;
+export const SAMPLE_BARS = [
+  '金融风险',
+  '社会不良记录',
+  '司法诉讼',
+  '工商信息',
+  '专业证书',
+  '学历信息',
+] as const;
 
 function cardsOf(sections: ReportSections): ReactElement[] {
   return [
