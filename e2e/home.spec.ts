@@ -101,9 +101,12 @@ test.describe('home tab', () => {
       .nth(5 - 1)
       .click();
     const article = topPage(page).locator('[data-page="NewsDetailsPage"]');
-    await expect(article.locator('[data-arg="newsId"] dd')).toHaveText('105');
+    await expect(
+      article.getByRole('heading', { level: 2, name: '司法记录查询：哪些信息可以查，哪些不能查' }),
+    ).toBeVisible();
     // The fifth article carries a null type, read as 1.
-    await expect(article.locator('[data-arg="type"] dd')).toHaveText('1');
+    const asked = (await standIn.requests()).filter((r) => r.path === '/news/getNews');
+    expect(asked.map((r) => r.query)).toEqual([{ newsId: '105', type: '1' }]);
   });
 
   test('an offline start asks for nothing until the network comes; each reconnection loads again', async ({
