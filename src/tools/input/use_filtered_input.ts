@@ -1,4 +1,3 @@
-import type { InputRef } from 'antd-mobile/es/components/input';
 import {
   useCallback,
   useLayoutEffect,
@@ -20,21 +19,11 @@ export interface FilteredInputProps {
 /** Rewrites the field's text; answers the new text and where the caret goes. */
 export type InputRewrite = (text: string, caret: number) => { text: string; caret: number };
 
-/** The same field for an antd-mobile `Input`, which hands on the text rather than the event. */
-export interface FilteredAntdInputProps {
-  ref: RefObject<InputRef | null>;
-  value: string;
-  onChange: (text: string) => void;
-  onCompositionStart: () => void;
-  onCompositionEnd: () => void;
-}
-
 export interface RewrittenInput {
   value: string;
   /** Sets the text from the code (a starting value, a clear button); no rewrite runs. */
   setValue: (text: string) => void;
   inputProps: FilteredInputProps;
-  antdProps: FilteredAntdInputProps;
 }
 
 /**
@@ -49,7 +38,6 @@ export function useRewrittenInput(
 ): RewrittenInput {
   const [value, setValue] = useState(initial);
   const ref = useRef<HTMLInputElement>(null);
-  const antdRef = useRef<InputRef>(null);
   const composing = useRef(false);
   const latest = useRef({ rewrite, onText });
   useLayoutEffect(() => {
@@ -87,27 +75,7 @@ export function useRewrittenInput(
       apply(e.currentTarget);
     },
   };
-  const antdProps: FilteredAntdInputProps = {
-    ref: antdRef,
-    value,
-    onChange: (text) => {
-      const el = antdRef.current?.nativeElement;
-      if (composing.current || !el) {
-        setValue(text);
-        return;
-      }
-      apply(el);
-    },
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    onCompositionEnd: () => {
-      composing.current = false;
-      const el = antdRef.current?.nativeElement;
-      if (el) apply(el);
-    },
-  };
-  return { value, setValue, inputProps, antdProps };
+  return { value, setValue, inputProps };
 }
 
 /** A field that keeps only what `filter` keeps; the caret stays after the same character. */

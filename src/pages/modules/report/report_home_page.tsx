@@ -12,7 +12,7 @@ const PersonalReportHomePage = lazyPage(
   'PersonalReportHomePage',
 );
 const NewReportDetailsSamplePage = lazyPage(
-  () => import('./report_sample/new_report_details_sample_page'),
+  () => import('./new_report_details_sample_page'),
   'NewReportDetailsSamplePage',
 );
 

@@ -1,4 +1,4 @@
-import shuomin from '@/assets/images/shuomin.png';
+import shuomin from '@/assets/images/shuomin.png?no-inline';
 import type { FAQModel } from '@/models/faq_model';
 import { Analytics } from '@/platform/analytics/analytics';
 

@@ -1,6 +1,6 @@
-import Button from 'antd-mobile/es/components/button';
-import Input from 'antd-mobile/es/components/input';
-import { useRef, useState, type ReactNode } from 'react';
+import idCardIcon from '@/assets/images/icon_id_card.svg?no-inline';
+import personIcon from '@/assets/images/icon_person.svg?no-inline';
+import { useRef, useState } from 'react';
 import { useFilteredInput, type RewrittenInput } from '@/tools/input/use_filtered_input';
 import {
   idFieldText,
@@ -12,55 +12,24 @@ import {
   type OrderParams,
 } from './order_form_rules';
 
-function PersonIcon() {
-  return (
-    <svg className="order-form__icon" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="8" r="4" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path
-        d="M4 21c1-4 4.5-6 8-6s7 2 8 6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-function IdCardIcon() {
-  return (
-    <svg className="order-form__icon" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="2.5" y="5" width="19" height="14" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <circle cx="8.5" cy="11" r="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      <path
-        d="M5.5 16c.6-1.6 1.7-2.3 3-2.3s2.4.7 3 2.3M14 10h4.5M14 13.5h3"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 /** One line of the form: its icon, the field, and its error line while there is one. */
 function OrderField(props: {
   id: string;
   label: string;
   hint: string;
-  icon: ReactNode;
+  icon: string;
   input: RewrittenInput;
   error: string;
 }) {
   return (
     <>
       <div className="order-form__field">
-        {props.icon}
+        <img className="order-form__icon" src={props.icon} alt="" />
         <label className="order-form__label" htmlFor={props.id}>
           {props.label}
         </label>
-        <Input
-          {...props.input.antdProps}
+        <input
+          {...props.input.inputProps}
           className="order-form__input"
           placeholder={props.hint}
           id={props.id}
@@ -119,7 +88,7 @@ export function IndexSynthesisCompanyView({
         id="order-name"
         label="被查询人姓名"
         hint="请输入被查询人姓名"
-        icon={<PersonIcon />}
+        icon={personIcon}
         input={name}
         error={errors.name}
       />
@@ -127,20 +96,13 @@ export function IndexSynthesisCompanyView({
         id="order-id"
         label="被查询人身份证号"
         hint="请输入被查询人身份证号"
-        icon={<IdCardIcon />}
+        icon={idCardIcon}
         input={id}
         error={errors.id}
       />
-      <Button
-        className="order-form__button"
-        color="primary"
-        shape="rounded"
-        disabled={busy}
-        aria-busy={busy}
-        onClick={onOrder}
-      >
+      <button type="button" className="order-form__button" disabled={busy} aria-busy={busy} onClick={onOrder}>
         立即查询 ￥99 <s className="order-form__list-price">￥199</s>
-      </Button>
+      </button>
     </div>
   );
 }

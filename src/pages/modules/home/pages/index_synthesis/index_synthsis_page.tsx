@@ -1,23 +1,30 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import formTop from '@/assets/images/home_form_top.svg';
-import headerBg from '@/assets/images/home_header_bg.svg';
-import logo from '@/assets/images/home_logo.svg';
-import bannerIcon from '@/assets/images/home_sample_banner.svg';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import formTop from '@/assets/images/home_form_top.svg?no-inline';
+import headerBg from '@/assets/images/home_header_bg.svg?no-inline';
+import logo from '@/assets/images/home_logo.svg?no-inline';
+import bannerIcon from '@/assets/images/home_sample_banner.svg?no-inline';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { buildNewsDetailsPage } from '@/pages/modules/news/news_details_page_route';
-import { buildNewReportDetailsSamplePage } from '@/pages/modules/report/report_sample/new_report_details_sample_page_route';
+import { buildNewReportDetailsSamplePage } from '@/pages/modules/report/new_report_details_sample_page_route';
 import { BaseBody } from '@/pages/root/base_body';
 import { clearFocus } from '@/tools/focus';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
-import { BackToTop } from '@/tools/views/back_to_top';
 import { designUnit } from '@/tools/views/design_size';
-import { WidgetTools } from '@/tools/widget_tool';
 import { HomeFeed, headerHighlighted, NEWS_PAGING_DISTANCE } from './home_feed';
 import { sampleOpenedFlag, type OrderParams } from './order_form_rules';
-import { IndexSynthesisCompanyFAQView } from './index_synthesis_company_faq_view';
 import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
 import './index_synthsis_page.css';
+
+// What shows only once its data has come (or the view has scrolled) loads then, so the first
+// screen carries the header and the form alone.
+const IndexSynthesisCompanyFAQView = lazy(async () => ({
+  default: (await import('./index_synthesis_company_faq_view')).IndexSynthesisCompanyFAQView,
+}));
+const HomeNewsRows = lazy(async () => ({ default: (await import('./home_news_rows')).HomeNewsRows }));
+const BackToTop = lazy(async () => ({ default: (await import('@/tools/views/back_to_top')).BackToTop }));
+
+const faqHeading = <h2 className="faq__heading">常见问题</h2>;
 
 /** The sample report, opened from the home page. */
 function sampleReport(): void {
@@ -55,11 +62,12 @@ function useHeight(
 /** Tab 0 of the root page: the order form, the questions and the news feed. */
 export function IndexSynthsisPage() {
   const [feed] = useState(() => new HomeFeed());
-  const [widgets] = useState(() => new WidgetTools());
   const { faq, news } = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
   // Read once per home page; the purchase steps use this copy.
   const [sampleOpened] = useState(sampleOpenedFlag);
   const [highlighted, setHighlighted] = useState(false);
+  // The back-to-top button is wanted only once the view has moved.
+  const [scrolled, setScrolled] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const formCard = useRef<HTMLDivElement>(null);
   const faqCard = useRef<HTMLDivElement>(null);
@@ -89,6 +97,7 @@ export function IndexSynthsisPage() {
         NEWS_PAGING_DISTANCE * designUnit(),
       );
       setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
+      setScrolled(true);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
@@ -137,30 +146,43 @@ export function IndexSynthsisPage() {
             </div>
             <div className="home__slot" ref={faqCard}>
               <section className="home__card home__card--faq">
-                <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
+                {faq.length === 0 ? (
+                  faqHeading
+                ) : (
+                  <Suspense fallback={faqHeading}>
+                    <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
+                  </Suspense>
+                )}
               </section>
             </div>
             <h2 className={`home__news-header${highlighted ? ' home__news-header--pinned' : ''}`}>
               精选内容
             </h2>
             <div className="home__news">
-              {news.map((model, i) => (
-                <div key={`${model.newsId}-${i}`}>
-                  {widgets.showHomeNewsViewItem(model, () => {
-                    clearFocus();
-                    tapNews(model);
-                  })}
-                </div>
-              ))}
+              {news.length > 0 && (
+                <Suspense fallback={null}>
+                  <HomeNewsRows
+                    news={news}
+                    onTap={(model) => {
+                      clearFocus();
+                      tapNews(model);
+                    }}
+                  />
+                </Suspense>
+              )}
             </div>
           </div>
-          <BackToTop
-            scrollController={scrollRef}
-            bottomMargin={150}
-            showOffset={0}
-            useShowOffset={false}
-            offsetCorrection={0}
-          />
+          {scrolled && (
+            <Suspense fallback={null}>
+              <BackToTop
+                scrollController={scrollRef}
+                bottomMargin={150}
+                showOffset={0}
+                useShowOffset={false}
+                offsetCorrection={0}
+              />
+            </Suspense>
+          )}
         </div>
       </div>
     </BaseBody>

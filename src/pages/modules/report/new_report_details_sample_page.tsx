@@ -19,9 +19,9 @@ import {
   ReportHeadCard,
   ReportScaffold,
   StatementHeading,
-} from '../widgets/report_frame';
-import { EMPTY_SECTIONS, type ReportSections } from '../widgets/report_sections';
-import { entrustValuesOf, type EntrustValues } from '../widgets/report_values';
+} from './widgets/report_frame';
+import { EMPTY_SECTIONS, type ReportSections } from './widgets/report_sections';
+import { entrustValuesOf, type EntrustValues } from './widgets/report_values';
 import { quickBuySample } from './sample_quick_buy';
 import { RegionTracker, sectionPosition, wholeSeconds } from './sample_reading';
 import { SampleReportSections, sampleSections, type SectionHandle } from './sample_sections';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Detail } from '@/models/report_data_bean';
-import { _loadData, type ReportSections } from '../widgets/report_sections';
+import { _loadData, type ReportSections } from './widgets/report_sections';
 import {
   _academicInfo,
   _badSocialRecord,
@@ -10,7 +10,7 @@ import {
   _professionalCertificate,
   SectionTitleBar,
   type FinancialKind,
-} from '../widgets/report_sections_view';
+} from './widgets/report_sections_view';
 
 /** The sample checks driving licences against what the candidate handed in. */
 export const SAMPLE_LICENCE_NOTE = '说明：通过候选人提交的电子驾照信息核实';
