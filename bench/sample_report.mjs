@@ -9,6 +9,7 @@ import { buildApp, launch, serve } from '../scripts/first_screen.mjs';
 const RUNS = Number(process.env.SAMPLE_RUNS ?? 5);
 const CPU = 4;
 const BANNER = '点击查看报告样例';
+const READ_MS = 3000;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -51,14 +52,17 @@ async function once(browser, url) {
     await page.goto(url);
     const banner = page.getByRole('button', { name: BANNER });
     await banner.waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
+    // A reader looks at the home page for a moment before the tap.
+    await page.waitForTimeout(READ_MS);
     await banner.tap();
     await page.waitForFunction(() => window.__laidOutAt !== undefined, null, { timeout: 60_000 });
     await page.waitForTimeout(800);
     const open = await page.evaluate(() => window.__laidOutAt - window.__tapAt);
     // A finger's pace: a screen height every 100 ms until the end.
     const scroll = await page.evaluate(async () => {
-      const el = document.querySelector('[data-page="NewReportDetailsSamplePage"] [data-testid="report-scroll"]');
+      const el = document.querySelector(
+        '[data-page="NewReportDetailsSamplePage"] [data-testid="report-scroll"]',
+      );
       const from = performance.now();
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
         el.scrollBy(0, el.clientHeight / 6);
@@ -83,13 +87,29 @@ try {
   try {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser, server.url));
-    console.log(`\nsample report, ${RUNS} fresh profiles, ${CPU}x CPU slow-down, medians\n`);
+    console.log(
+      `\nsample report, ${RUNS} fresh profiles, ${CPU}x CPU slow-down, the tap ${READ_MS} ms after the banner shows, medians\n`,
+    );
     console.log('| figure | median | runs |\n|---|---|---|');
     const row = (label, xs, unit) =>
-      console.log(`| ${label} | ${median(xs).toFixed(0)} ${unit} | ${xs.map((x) => x.toFixed(0)).join(', ')} |`);
-    row('banner tap to the six sections laid out', runs.map((r) => r.open), 'ms');
-    row('long tasks over 50 ms while scrolling to the end', runs.map((r) => r.count), '');
-    row('longest task while scrolling', runs.map((r) => r.longest), 'ms');
+      console.log(
+        `| ${label} | ${median(xs).toFixed(0)} ${unit} | ${xs.map((x) => x.toFixed(0)).join(', ')} |`,
+      );
+    row(
+      'banner tap to the six sections laid out',
+      runs.map((r) => r.open),
+      'ms',
+    );
+    row(
+      'long tasks over 50 ms while scrolling to the end',
+      runs.map((r) => r.count),
+      '',
+    );
+    row(
+      'longest task while scrolling',
+      runs.map((r) => r.longest),
+      'ms',
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -5,7 +5,10 @@ import logo from '@/assets/images/home_logo.svg?no-inline';
 import bannerIcon from '@/assets/images/home_sample_banner.svg?no-inline';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { buildNewsDetailsPage } from '@/pages/modules/news/news_details_page_route';
-import { buildNewReportDetailsSamplePage } from '@/pages/modules/report/new_report_details_sample_page_route';
+import {
+  buildNewReportDetailsSamplePage,
+  prefetchNewReportDetailsSamplePage,
+} from '@/pages/modules/report/new_report_details_sample_page_route';
 import { BaseBody } from '@/pages/root/base_body';
 import { clearFocus } from '@/tools/focus';
 import { appNavigator } from '@/route/navigator';
@@ -73,6 +76,8 @@ export function IndexSynthsisPage() {
   const faqCard = useRef<HTMLDivElement>(null);
   const formHeight = useRef(0);
   const faqHeight = useRef(0);
+  // The banner opens the sample at once when its code is already here.
+  useEffect(() => prefetchNewReportDetailsSamplePage(), []);
 
   const updateHighlight = () => {
     const el = scrollRef.current;
