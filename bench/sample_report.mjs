@@ -4,7 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, launch, serve } from '../scripts/first_screen.mjs';
+import { buildApp, launch, phonePage, serve } from '../scripts/first_screen.mjs';
 
 const RUNS = Number(process.env.SAMPLE_RUNS ?? 5);
 const CPU = 4;
@@ -37,17 +37,8 @@ function probe() {
 }
 
 async function once(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await phonePage(browser, CPU);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.addInitScript(probe);
     await page.goto(url);
     const banner = page.getByRole('button', { name: BANNER });

@@ -16,6 +16,7 @@ import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
 import { sanitizeArticle } from './article_html';
 import { addFavourite, isFavourite, removeFavourite } from './news_collection';
+import '@/route/shell.css';
 import './news_details_page.css';
 
 export interface NewsDetailsPageProps {
@@ -119,7 +120,7 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
   return (
     <div className="news-page" data-page="NewsDetailsPage">
       <NavBar
-        className="news-page__nav"
+        className="page-nav"
         onBack={() => appNavigator.pop()}
         right={
           <button

@@ -9,6 +9,7 @@ import { usePageRoute } from '@/route/navigator_host';
 import { clearFocus } from '@/tools/focus';
 import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { ToastUtils } from '@/utils/toast_utils';
+import '@/route/shell.css';
 import './reach_us.css';
 
 export interface ReachUsProps {
@@ -60,7 +61,7 @@ export function ReachUs({ title }: ReachUsProps) {
 
   return (
     <div className="reach-us" data-page="ReachUs">
-      <NavBar className="reach-us__nav" onBack={() => appNavigator.pop()}>
+      <NavBar className="page-nav" onBack={() => appNavigator.pop()}>
         {title}
       </NavBar>
       <div className="reach-us__body">
