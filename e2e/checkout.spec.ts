@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
+import { devPasswordDigest, devSmsCode } from '../dev-service/routes/login';
 import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
@@ -125,7 +126,7 @@ test.describe('checkout', () => {
     expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(0);
   });
 
-  test('coins: three wrong PINs lock the entry', async ({ page, standIn }) => {
+  test('coins: three wrong PINs lock the entry', async ({ page, standIn, consoleLines }) => {
     await openList(page, 'coinOwner');
     await buy(page, '吴婷');
     const c = checkout(page);
@@ -152,6 +153,10 @@ test.describe('checkout', () => {
     expect(balance).toHaveLength(3);
     // The PIN never travels: only its digest, and the request record keeps even that out.
     expect(balance.every((r) => r.query.payPassword === '<redacted>')).toBe(true);
+    const console = consoleLines.join('\n');
+    for (const secret of ['111111', '222222', devPasswordDigest('111111'), devPasswordDigest('222222')]) {
+      expect(console).not.toContain(secret);
+    }
     expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(0);
   });
 
@@ -263,11 +268,15 @@ test.describe('checkout: a first payment password', () => {
     await expect(setup).toBeVisible();
     await setup.getByRole('button', { name: '获取验证码' }).click();
     await expect(toast(page, '验证码发送成功')).toBeVisible();
-    const code = DEV_BUYERS.noPin.phone.slice(-6);
+    const code = devSmsCode(DEV_BUYERS.noPin.phone);
     await setup.getByPlaceholder('请输入验证码').fill(code);
     await setup.getByLabel('支付密码', { exact: true }).fill('246810');
     await setup.getByLabel('确认支付密码').fill('246810');
+    await screenshot(page, 'pay-password-setup');
     await setup.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByText('恭喜您设置支付密码成功')).toBeVisible();
+    await expect(toast(page, '验证码发送成功')).toBeHidden();
+    await screenshot(page, 'pay-password-successful');
     await topPage(page).getByRole('button', { name: '返回' }).last().click();
 
     await expect(checkout(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seededCompanyRows } from '../dev-service/routes/report';
+import { seededCompanyRows, type ReportListData } from '../dev-service/routes/report';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
@@ -84,9 +84,7 @@ test.describe('company report list', () => {
     await dialog(page).getByRole('button', { name: '发送短信' }).click();
     await expect(page.getByText('授权短信发送成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    expect((await standIn.state<{ reportLists: { resent: string[] } }>()).reportLists.resent).toEqual([
-      '5003',
-    ]);
+    expect((await standIn.state<{ reportLists: ReportListData }>()).reportLists.resent).toEqual(['5003']);
 
     await rowOf(page, '李娜').getByRole('button', { name: '复制授权链接' }).click();
     await expect(dialog(page)).toContainText('已经将授权链接复制到剪切板');

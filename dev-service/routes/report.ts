@@ -35,7 +35,7 @@ export interface PersonAuthRow {
   reportType: number;
 }
 
-interface ReportListData {
+export interface ReportListData {
   company: CompanyAuthRow[];
   person: PersonAuthRow[];
   resent: string[];

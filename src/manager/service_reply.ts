@@ -144,6 +144,3 @@ export async function rsaEncryptionParam(map: Record<string, string>): Promise<s
     return undefined;
   }
 }
-
-/** @deprecated The former name of `rsaEncryptionParam`; it is not the service's envelope. */
-export const envelope = rsaEncryptionParam;

@@ -25,7 +25,7 @@ import './root_page.css';
 
 export const ROOT_PAGE = 'root_page';
 
-// The report tab and the personal centre load with their first visit; the first screen is home.
+// Tabs 1 and 2 are not on the first screen: their code loads when they first show.
 const ReportHomePage = lazyPage(() => import('@/pages/modules/report/report_home_page'), 'ReportHomePage');
 const MineHomeNewPage = lazyPage(
   () => import('@/pages/modules/mine/mine_home/mine_home_new_page'),

@@ -143,11 +143,16 @@ afterEach(() => {
 
 type Screens = { [K in keyof CheckoutScreens]: ReturnType<typeof vi.fn> } & CheckoutScreens;
 
+let pinDialogs = 0;
+
 function fakeScreens(): Screens {
   return {
     closeCheckout: vi.fn(),
     showCoinPrompt: vi.fn(async () => 'cancel' as const),
-    showPinDialog: vi.fn(() => new Promise<void>(() => {})),
+    showPinDialog: vi.fn(() => {
+      pinDialogs++;
+      return new Promise<void>(() => {});
+    }),
     closePinDialog: vi.fn(),
     openRecharge: vi.fn(async () => undefined),
     openSetPayPassword: vi.fn(async () => undefined),
@@ -171,13 +176,35 @@ async function openCheckout(props: Partial<PayCheakstandProps> = {}, screens = f
     screens,
   );
   state.open();
+  await vi.waitFor(() => expect(state.built).toBe(true));
   await settle();
   return { state, screens };
 }
 
+/**
+ * A pay tap, until it has ended or waits on an outcome: WeChat started, Alipay asked or the PIN
+ * dialog shown.
+ */
 async function pay(state: PayCheakstandState): Promise<void> {
   CommonUtils.resetClick();
-  void state.tapPay();
+  const waits = () => vi.mocked(WechatPay.pay).mock.calls.length + alipayAnswers.length + pinDialogs;
+  const before = waits();
+  const done = state.tapPay();
+  await Promise.race([
+    done,
+    vi.waitFor(
+      () => {
+        if (waits() === before) throw new Error('still on its way');
+      },
+      { timeout: 4000 },
+    ),
+  ]);
+  await settle();
+}
+
+/** After an outcome: until the attempt has ended. */
+async function idle(state: PayCheakstandState): Promise<void> {
+  await vi.waitFor(() => expect(state.busy).toBe(false), { timeout: 4000 });
   await settle();
 }
 
@@ -621,7 +648,7 @@ describe('WeChat and Alipay', () => {
     expect(Alipay.pay).toHaveBeenCalledWith('app_id=1&out_trade_no=1');
     expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe('500');
     alipayAnswers[0](status);
-    await settle();
+    await idle(state);
     expect(toasts).toEqual(paid ? [...shown, '支付成功'] : shown);
     expect(screens.clearToTab).toHaveBeenCalledTimes(paid ? 1 : 0);
     expect(countdown).toHaveBeenCalledTimes(['4000', '1234'].includes(status) ? 1 : 0);
@@ -634,7 +661,7 @@ describe('WeChat and Alipay', () => {
     state.tapPayRow(CHCPayType.payAli);
     await pay(state);
     alipayAnswers[0](undefined);
-    await settle();
+    await idle(state);
     expect(toasts).toEqual([]);
     expect(screens.clearToTab).not.toHaveBeenCalled();
     expect(state.busy).toBe(false);
@@ -646,9 +673,9 @@ describe('WeChat and Alipay', () => {
     await pay(state);
     simulateNativeCall({ resultStatus: '9000' });
     alipayAnswers[0]('9000');
-    await settle();
+    await idle(state);
     simulateNativeCall({ resultStatus: '9000' });
-    await settle();
+    await idle(state);
     expect(toasts).toEqual(['支付成功']);
     expect(screens.clearToTab).toHaveBeenCalledTimes(1);
   });
@@ -656,10 +683,10 @@ describe('WeChat and Alipay', () => {
   it('ignores a native call while no attempt waits, and after the checkout closed', async () => {
     const { state, screens } = await openCheckout({ reportType: 1, reportAuthId: '9' });
     simulateNativeCall({ resultStatus: '9000' });
-    await settle();
+    await idle(state);
     state.close();
     simulateNativeCall({ resultStatus: '9000' });
-    await settle();
+    await idle(state);
     expect(toasts).toEqual([]);
     expect(screens.clearToTab).not.toHaveBeenCalled();
     expect(sentPaths()).toEqual([]);
@@ -673,7 +700,7 @@ describe('WeChat and Alipay', () => {
       timeStamp: 1767225600,
     });
     wechatListeners[0]({ errCode: -2 });
-    await settle();
+    await idle(state);
     expect(toasts).toEqual(['支付失败']);
     expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBeUndefined();
 
@@ -682,7 +709,7 @@ describe('WeChat and Alipay', () => {
     expect(cancelled).toBe(1);
     wechatListeners[1]({ errCode: 0 });
     wechatListeners[1]({ errCode: 0 });
-    await settle();
+    await idle(state);
     expect(toasts).toEqual(['支付失败', '支付成功']);
     expect(screens.clearToTab).toHaveBeenCalledTimes(1);
     expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe('501');
@@ -703,7 +730,7 @@ describe('WeChat and Alipay', () => {
     const { state, screens } = await openCheckout({ reportType: 1, reportAuthId: '9' });
     await pay(state);
     wechatListeners[0]({ errCode: 0 });
-    await settle();
+    await idle(state);
     expect(sentTo('/order/info')).toHaveLength(tries);
     expect(sentTo('/order/info')[0].params).toEqual({ orderId: '500' });
     expect(toasts).toEqual(confirmed ? ['支付成功'] : []);
@@ -718,7 +745,7 @@ describe('WeChat and Alipay', () => {
     routes['/user/getUserInfo'] = () => ({ status: 500 });
     await pay(state);
     wechatListeners[0]({ errCode: 0 });
-    await settle();
+    await idle(state);
     expect(screens.clearToTab).toHaveBeenCalledWith(1);
   });
 });
@@ -733,7 +760,7 @@ describe('after the payment', () => {
     );
     await pay(state);
     wechatListeners[0]({ errCode: 0 });
-    await settle();
+    await idle(state);
     return { state, screens };
   }
   const box = () =>
@@ -802,7 +829,7 @@ describe('after the payment', () => {
     await pay(state);
     state.close();
     wechatListeners[0]({ errCode: 0 });
-    await settle();
+    await idle(state);
     expect(toasts).toEqual([]);
     expect(screens.clearToTab).not.toHaveBeenCalled();
   });

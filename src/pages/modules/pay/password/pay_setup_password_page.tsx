@@ -15,8 +15,9 @@ export async function markPinSet(): Promise<void> {
     model = m;
   });
   if (!model) return;
-  const info = UserInfo.fromJson({ ...model.userInfo.toJson(), ifSet: 1 });
-  await UserModel.saveUserInfo(model.withUserInfo(info).toJson());
+  await UserModel.saveUserInfo(
+    model.withUserInfo(UserInfo.fromJson({ ...model.userInfo.toJson(), ifSet: 1 })).toJson(),
+  );
 }
 
 /** The set page's form: the SMS form for a first PIN. */
