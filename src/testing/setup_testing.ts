@@ -8,8 +8,4 @@ beforeAll(async () => {
   await StringTools.loadMD5();
   const { installSessionSteps } = await import('@/tools/session_steps');
   installSessionSteps();
-  // The app loads its HTTP client after the first screen; tests start with it loaded, so a
-  // request's first steps take no longer than its later ones.
-  const { lazyClient } = await import('@/network/core/lazy_clients');
-  await lazyClient('service');
 });
