@@ -3,6 +3,7 @@ import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
+import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
 import { newsRoutes } from './news.ts';
 import { newsCoverFile } from './news_covers.ts';
@@ -36,6 +37,7 @@ export const allRoutes: RouteTable = {
   ...orderRoutes,
   ...productRoutes,
   ...orderListRoutes,
+  ...companyRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -1,4 +1,4 @@
-import idCardIcon from '@/assets/images/icon_id_card.svg?no-inline';
+import idCardIcon from '@/assets/images/icon_order_id_card.svg?no-inline';
 import personIcon from '@/assets/images/icon_person.svg?no-inline';
 import { useRef, useState } from 'react';
 import { useFilteredInput, type RewrittenInput } from '@/tools/input/use_filtered_input';
