@@ -159,7 +159,7 @@ test.describe('home tab', () => {
     await expect(preview.getByRole('heading', { name: '张三的职场背调报告' })).toBeVisible();
     await expect(preview.locator('[data-field="户籍所在地："]')).toHaveText('北京********');
     await screenshot(page, 'report-preview');
-    await preview.locator('.rp-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await preview.locator('.rpv-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(preview.getByText('还有31项背调内容待解锁')).toBeVisible();
     await screenshot(page, 'report-preview-locked');
     const paths = (await standIn.requests()).map((r) => r.path);

@@ -3,12 +3,15 @@ import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { commonRoutes } from './common.ts';
+import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
 import { newsRoutes } from './news.ts';
 import { newsCoverFile } from './news_covers.ts';
 import { orderRoutes } from './order.ts';
+import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { productRoutes } from './product.ts';
 import { reportRoutes } from './report.ts';
 import { reportDetailsRoutes, statementFile, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
@@ -32,6 +35,9 @@ export const allRoutes: RouteTable = {
   ...reportRoutes,
   ...reportDetailsRoutes,
   ...orderRoutes,
+  ...productRoutes,
+  ...orderListRoutes,
+  ...companyRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

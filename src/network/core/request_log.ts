@@ -18,10 +18,15 @@ export const SECRET_PARAMS: ReadonlySet<string> = new Set([
   'name',
   'searchName',
   'titleName',
+  'mail',
   'phone',
   'phoneNumber',
   'telPhone',
   'mobile',
+  'contactWay',
+  'contact',
+  'legalPersonName',
+  'legalPersonPhone',
 ]);
 
 const SECRET_HEADERS = new Set(['token', 'authorization', 'cookie']);

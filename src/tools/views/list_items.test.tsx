@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Data } from '@/models/message_center_model';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
+import { companyBeanJson } from '@/testing/select_replace_company_testing';
 import { WidgetTools } from '../widget_tool';
 import { companyState, newsCoverAddress } from './list_items';
 
@@ -112,9 +113,7 @@ describe('company row', () => {
   it('only the state button runs the callback', async () => {
     const onTap = vi.fn();
     const bean = SelectReplaceCompanyBean.fromJson({
-      verifiedStatus: 3,
-      headImgUrl: '',
-      name: '澄衡科技',
+      ...companyBeanJson(7, '澄衡科技', 3),
       licenceName: '澄衡科技有限公司',
     });
     render(tools.changeCompanyItem(bean, onTap));

@@ -20,7 +20,7 @@ const TILE_PATHS: Record<TileIcon, string> = {
 
 export function Tile({ kind }: { kind: TileIcon }) {
   return (
-    <svg viewBox="0 0 24 24" className="rp-tile__icon" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="rpv-tile__icon" aria-hidden="true">
       <path d={TILE_PATHS[kind]} {...S} />
     </svg>
   );
@@ -29,7 +29,7 @@ export function Tile({ kind }: { kind: TileIcon }) {
 /** A coloured badge with a white mark on it: the overview's two counts. */
 function CountIcon({ badge, fill, mark }: { badge: string; fill: string; mark: string }) {
   return (
-    <svg viewBox="0 0 24 24" className="rp-count__icon" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="rpv-count__icon" aria-hidden="true">
       <path d={badge} fill={fill} />
       <path d={mark} {...S} stroke="#fff" />
     </svg>
@@ -46,7 +46,7 @@ export function WarningIcon() {
 
 export function LockIcon() {
   return (
-    <svg viewBox="0 0 24 24" className="rp-locked__lock" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="rpv-locked__lock" aria-hidden="true">
       <rect x="5" y="10" width="14" height="11" rx="2" fill="#b8c2d6" />
       <path d="M8 10V7a4 4 0 0 1 8 0v3" {...S} stroke="#b8c2d6" />
     </svg>
@@ -55,7 +55,7 @@ export function LockIcon() {
 
 export function EyeIcon({ open }: { open: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" className="rp-info__eye-icon" aria-hidden="true">
+    <svg viewBox="0 0 24 24" className="rpv-info__eye-icon" aria-hidden="true">
       <path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" {...S} />
       {open ? <circle cx="12" cy="12" r="3" {...S} /> : <path d="M4 4l16 16" {...S} />}
     </svg>
@@ -65,7 +65,7 @@ export function EyeIcon({ open }: { open: boolean }) {
 /** The round "机密" stamp at the head's top right. */
 export function Stamp() {
   return (
-    <svg viewBox="0 0 80 80" className="rp-head__stamp" aria-hidden="true">
+    <svg viewBox="0 0 80 80" className="rpv-head__stamp" aria-hidden="true">
       <circle cx="40" cy="40" r="36" fill="none" stroke="#e5484d" strokeWidth="3" opacity="0.75" />
       <circle cx="40" cy="40" r="29" fill="none" stroke="#e5484d" strokeWidth="1" opacity="0.75" />
       <text x="40" y="47" textAnchor="middle" fontSize="18" fontWeight="700" fill="#e5484d" opacity="0.8">

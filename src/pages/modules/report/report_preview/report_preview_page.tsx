@@ -37,18 +37,18 @@ interface PreviewState {
 
 export function ReportPreviewHead({ name }: { name: string }) {
   return (
-    <section className="rp-head">
-      <div className="rp-head__band" />
-      <div className="rp-head__card">
+    <section className="rpv-head">
+      <div className="rpv-head__band" />
+      <div className="rpv-head__card">
         <Stamp />
-        <h2 className="rp-head__title">{name}的职场背调报告</h2>
-        <div className="rp-head__badge">委托日期：{entrustDate()}</div>
-        <div className="rp-head__name">{name}</div>
-        <div className="rp-head__line">报告编号: {'*'.repeat(20)}</div>
-        <div className="rp-head__line">&lt;内部保密文件&gt;</div>
-        <div className="rp-head__tags">
+        <h2 className="rpv-head__title">{name}的职场背调报告</h2>
+        <div className="rpv-head__badge">委托日期：{entrustDate()}</div>
+        <div className="rpv-head__name">{name}</div>
+        <div className="rpv-head__line">报告编号: {'*'.repeat(20)}</div>
+        <div className="rpv-head__line">&lt;内部保密文件&gt;</div>
+        <div className="rpv-head__tags">
           {['隐私信息', '机密信息', '禁止分享', '限期有效'].map((t) => (
-            <span key={t} className="rp-head__tag">
+            <span key={t} className="rpv-head__tag">
               {t}
             </span>
           ))}
@@ -60,9 +60,9 @@ export function ReportPreviewHead({ name }: { name: string }) {
 
 function InfoCell({ label, value }: { label: string; value: string }) {
   return (
-    <div className="rp-info__cell">
-      <span className="rp-info__label">{label}</span>
-      <span className="rp-info__value" data-field={label}>
+    <div className="rpv-info__cell">
+      <span className="rpv-info__label">{label}</span>
+      <span className="rpv-info__value" data-field={label}>
         {value}
       </span>
     </div>
@@ -75,12 +75,12 @@ export function ReportPreviewEssentialInfo({ name, id }: { name: string; id: str
   const [eyeOpen, setEyeOpen] = useState(true);
   const shown = eyeOpen ? info : closedEyeInfo(info);
   return (
-    <section className="rp-card rp-info">
-      <div className="rp-card__header">
-        <span className="rp-card__title">基础信息</span>
+    <section className="rpv-card rpv-info">
+      <div className="rpv-card__header">
+        <span className="rpv-card__title">基础信息</span>
         <button
           type="button"
-          className="rp-info__eye"
+          className="rpv-info__eye"
           aria-label={eyeOpen ? '隐藏信息' : '显示信息'}
           aria-pressed={!eyeOpen}
           onClick={() => setEyeOpen((v) => !v)}
@@ -88,18 +88,18 @@ export function ReportPreviewEssentialInfo({ name, id }: { name: string; id: str
           <EyeIcon open={eyeOpen} />
         </button>
       </div>
-      <div className="rp-info__row">
+      <div className="rpv-info__row">
         <InfoCell label="姓名：" value={shown.name} />
         <InfoCell label="性别：" value={shown.sex} />
       </div>
-      <div className="rp-info__row">
+      <div className="rpv-info__row">
         <InfoCell label="年龄：" value={shown.age} />
         <InfoCell label="出生日期：" value={shown.birthday} />
       </div>
-      <div className="rp-info__row">
+      <div className="rpv-info__row">
         <InfoCell label="身份证号：" value={shown.idNumber} />
       </div>
-      <div className="rp-info__row">
+      <div className="rpv-info__row">
         <InfoCell label="户籍所在地：" value={shown.domicile} />
       </div>
     </section>
@@ -117,36 +117,36 @@ const TILES: readonly (readonly [string, TileIcon])[] = [
 
 export function ReportPreviewSummarize({ state }: { state: PreviewState }) {
   return (
-    <section className="rp-card rp-summary">
-      <div className="rp-card__header">
-        <span className="rp-card__title">背调概述</span>
+    <section className="rpv-card rpv-summary">
+      <div className="rpv-card__header">
+        <span className="rpv-card__title">背调概述</span>
       </div>
-      <div className="rp-summary__counts">
-        <div className="rp-count rp-count--blue">
+      <div className="rpv-summary__counts">
+        <div className="rpv-count rpv-count--blue">
           <ShieldIcon />
           <div>
-            <div className="rp-count__number">6</div>
-            <div className="rp-count__label">共查询项</div>
+            <div className="rpv-count__number">6</div>
+            <div className="rpv-count__label">共查询项</div>
           </div>
         </div>
-        <div className="rp-count rp-count--orange">
+        <div className="rpv-count rpv-count--orange">
           <WarningIcon />
           <div>
-            <div className="rp-count__number">?</div>
-            <div className="rp-count__label">背调异常项</div>
+            <div className="rpv-count__number">?</div>
+            <div className="rpv-count__label">背调异常项</div>
           </div>
         </div>
       </div>
-      <p className="rp-summary__more">更多背调内容，解锁完整版背调信息</p>
-      <div className="rp-summary__grid">
+      <p className="rpv-summary__more">更多背调内容，解锁完整版背调信息</p>
+      <div className="rpv-summary__grid">
         {TILES.map(([title, icon]) => (
-          <div key={title} className="rp-tile">
+          <div key={title} className="rpv-tile">
             <Tile kind={icon} />
             <span>{title}</span>
           </div>
         ))}
       </div>
-      <button type="button" className="rp-button rp-button--outline" onClick={state.unlock}>
+      <button type="button" className="rpv-button rpv-button--outline" onClick={state.unlock}>
         立即解锁完整背调报告
       </button>
     </section>
@@ -155,24 +155,24 @@ export function ReportPreviewSummarize({ state }: { state: PreviewState }) {
 
 export function ReportPreviewUnlocked({ state, price }: { state: PreviewState; price: string }) {
   return (
-    <section className="rp-card rp-locked">
-      <p className="rp-locked__title">还有31项背调内容待解锁</p>
-      <ul className="rp-locked__list">
+    <section className="rpv-card rpv-locked">
+      <p className="rpv-locked__title">还有31项背调内容待解锁</p>
+      <ul className="rpv-locked__list">
         {LOCKED_ITEMS.map(([item, fade]) => (
-          <li key={item} className="rp-locked__row">
-            <span className="rp-locked__name">{item}</span>
-            <span className="rp-locked__dots" />
+          <li key={item} className="rpv-locked__row">
+            <span className="rpv-locked__name">{item}</span>
+            <span className="rpv-locked__dots" />
             <LockIcon />
-            <span className="rp-locked__state">待解锁</span>
+            <span className="rpv-locked__state">待解锁</span>
             <span
-              className="rp-locked__fade"
+              className="rpv-locked__fade"
               style={{ backgroundColor: `rgba(255, 255, 255, ${fadeAlpha(fade) / 255})` }}
               data-alpha={fadeAlpha(fade)}
             />
           </li>
         ))}
       </ul>
-      <button type="button" className="rp-button rp-button--solid" onClick={state.unlock}>
+      <button type="button" className="rpv-button rpv-button--solid" onClick={state.unlock}>
         立即解锁￥{price}
       </button>
     </section>
@@ -203,14 +203,14 @@ export function ReportPreviewPage(props: ReportPreviewPageProps) {
   const state: PreviewState = { ...candidate, unlock };
 
   return (
-    <div className="shell-page rp-page">
+    <div className="shell-page rpv-page">
       <TitleBar title="报告详情" />
-      <div className="rp-page__scroll">
+      <div className="rpv-page__scroll">
         <ReportPreviewHead name={candidate.name} />
         <ReportPreviewEssentialInfo name={candidate.name} id={candidate.id} />
         <ReportPreviewSummarize state={state} />
         <ReportPreviewUnlocked state={state} price={props.price} />
-        <div className="rp-page__space" />
+        <div className="rpv-page__space" />
       </div>
       <Watermark />
     </div>

@@ -17,7 +17,8 @@ import { NotificationCener } from '@/tools/notification';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { purchasingEmployerReport } from './home_purchase';
-import { idFieldText, inputInfoEventText, nameFieldText, validateOrderForm } from './order_form_rules';
+import { inputInfoEventText, validateOrderForm } from './order_form_check';
+import { idFieldText, nameFieldText } from './order_form_rules';
 import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
 
 const ID = '110101199003011234';
@@ -192,21 +193,23 @@ describe('the order form', () => {
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
   const tap = () => fireEvent.click(screen.getByRole('button', { name: /立即查询/ }));
 
-  it('an empty form shows only the name error; a keystroke clears both lines', () => {
+  const alerts = () => screen.queryAllByRole('alert').map((e) => e.textContent);
+
+  it('an empty form shows only the name error; a keystroke clears both lines', async () => {
     const onPurchase = vi.fn(() => Promise.resolve());
     render(<IndexSynthesisCompanyView onPurchase={onPurchase} />);
     tap();
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['请确认被查询人的姓名']);
+    await vi.waitFor(() => expect(alerts()).toEqual(['请确认被查询人的姓名']));
     typeInto('被查询人姓名', '张三');
-    expect(screen.queryAllByRole('alert')).toEqual([]);
+    expect(alerts()).toEqual([]);
     tap();
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['请输入被查询人的身份证号']);
+    await vi.waitFor(() => expect(alerts()).toEqual(['请输入被查询人的身份证号']));
     typeInto('被查询人身份证号', '1');
-    expect(screen.queryAllByRole('alert')).toEqual([]);
+    expect(alerts()).toEqual([]);
     typeInto('被查询人姓名', '张Tom');
     typeInto('被查询人身份证号', ID.slice(0, 17));
     tap();
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['姓名中不能有英文字母']);
+    await vi.waitFor(() => expect(alerts()).toEqual(['姓名中不能有英文字母']));
     expect(onPurchase).not.toHaveBeenCalled();
   });
 
@@ -227,11 +230,14 @@ describe('the order form', () => {
     tap();
     tap();
     tap();
-    expect(onPurchase).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onPurchase).toHaveBeenCalledTimes(1));
     expect(onPurchase).toHaveBeenCalledWith({ idCard: ID, idCardName: '张三' });
-    await act(async () => finish());
+    expect(screen.getByRole('button', { name: /立即查询/ })).toBeDisabled();
     tap();
-    expect(onPurchase).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+    expect(onPurchase).toHaveBeenCalledTimes(1);
+    tap();
+    await vi.waitFor(() => expect(onPurchase).toHaveBeenCalledTimes(2));
     await vi.waitFor(() =>
       expect(events('NotLoggedInputInfo').at(-1)).toEqual({
         data: 'idCardName:张*、idCard:110***********1234、logOn:未登录',

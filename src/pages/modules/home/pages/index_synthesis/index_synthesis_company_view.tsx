@@ -1,16 +1,10 @@
-import idCardIcon from '@/assets/images/icon_id_card.svg?no-inline';
+import idCardIcon from '@/assets/images/icon_order_id_card.svg?no-inline';
 import personIcon from '@/assets/images/icon_person.svg?no-inline';
 import { useRef, useState } from 'react';
 import { useFilteredInput, type RewrittenInput } from '@/tools/input/use_filtered_input';
-import {
-  idFieldText,
-  nameFieldText,
-  sampleOpenedFlag,
-  sendOrderTapEvent,
-  sendSampleInputEvent,
-  validateOrderForm,
-  type OrderParams,
-} from './order_form_rules';
+import { idFieldText, nameFieldText, sampleOpenedFlag, type OrderParams } from './order_form_rules';
+
+const checks = () => import('./order_form_check');
 
 /** One line of the form: its icon, the field, and its error line while there is one. */
 function OrderField(props: {
@@ -62,20 +56,25 @@ export function IndexSynthesisCompanyView({
 
   const onText = (field: 'name' | 'id') => (text: string) => {
     setErrors({ name: '', id: '' });
-    if (sampleOpened) sendSampleInputEvent(field, text);
+    if (sampleOpened) void checks().then((c) => c.sendSampleInputEvent(field, text));
   };
   const name = useFilteredInput(nameFieldText, onText('name'));
   const id = useFilteredInput(idFieldText, onText('id'));
 
-  const onOrder = () => {
+  const onOrder = async () => {
     if (running.current) return;
-    sendOrderTapEvent(name.value, id.value);
-    const result = validateOrderForm(name.value, id.value);
-    setErrors((e) => ({ name: result.nameError, id: result.idError ?? e.id }));
-    if (result.nameError !== '' || result.idError !== '') return;
     running.current = true;
+    const order = { idCard: id.value, idCardName: name.value };
+    const c = await checks();
+    c.sendOrderTapEvent(order.idCardName, order.idCard);
+    const result = c.validateOrderForm(order.idCardName, order.idCard);
+    setErrors((e) => ({ name: result.nameError, id: result.idError ?? e.id }));
+    if (result.nameError !== '' || result.idError !== '') {
+      running.current = false;
+      return;
+    }
     setBusy(true);
-    void onPurchase({ idCard: id.value, idCardName: name.value }).finally(() => {
+    await onPurchase(order).finally(() => {
       running.current = false;
       setBusy(false);
     });
@@ -100,7 +99,13 @@ export function IndexSynthesisCompanyView({
         input={id}
         error={errors.id}
       />
-      <button type="button" className="order-form__button" disabled={busy} aria-busy={busy} onClick={onOrder}>
+      <button
+        type="button"
+        className="order-form__button"
+        disabled={busy}
+        aria-busy={busy}
+        onClick={() => void onOrder()}
+      >
         立即查询 ￥99 <s className="order-form__list-price">￥199</s>
       </button>
     </div>
