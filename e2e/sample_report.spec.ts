@@ -20,7 +20,10 @@ const analytics = (page: Page, id: string) =>
     id,
   );
 
-/** Switch 2 on: the report tab opens to signed-out users. */
+/**
+ * Switch 2 on: the report tab opens to signed-out users. Switch 1 off hides the banner, so its
+ * going tells that the switches have arrived.
+ */
 async function reportTabForGuests(standIn: StandIn): Promise<void> {
   await standIn.script('/common/projectSwitch/list', {
     body: {
@@ -32,7 +35,7 @@ async function reportTabForGuests(standIn: StandIn): Promise<void> {
         currentPage: 1,
         data: [1, 2, 3].map((id) => ({
           id,
-          status: id === 3 ? 0 : 1,
+          status: id === 2 ? 1 : 0,
           createTime: 0,
           description: '',
           jsonParam: '',
@@ -64,7 +67,8 @@ async function openReportTab(page: Page, standIn: StandIn): Promise<void> {
   await reportTabForGuests(standIn);
   await watchFirstFrame(page);
   await openApp(page, '/', { prefs: { ISPrivacyPop: 'true' } });
-  await expect(page.getByRole('button', { name: '点击查看报告样例' })).toBeVisible();
+  await expect(page.locator('[data-page="IndexSynthsisPage"] .wt-news')).toHaveCount(5);
+  await expect(page.getByRole('button', { name: '点击查看报告样例' })).toHaveCount(0);
   await page.getByRole('tab', { name: '报告' }).click();
   await expect(sample(page)).toBeVisible();
 }
