@@ -1,13 +1,13 @@
 // Builds, serves and loads the app the way a phone's first start does, and reads what the first
 // screen cost: the script it fetched before its first full content, and paint and blocking times.
 // Used by the size budget (a check) and by the start-up benchmark (a report).
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, loadEnv } from 'vite';
+import { chromiumPath } from './chromium_path.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -51,18 +51,6 @@ export function serve(dir) {
   });
 }
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
-}
-
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -96,11 +84,8 @@ function probe(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/**
- * One cold load in a fresh profile. `ready` is the selector of the first full content. Returns
- * the figures in ms and the script files fetched before that content showed.
- */
-export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs = 1500 } = {}) {
+/** A page in a fresh profile of the phone's size, its CPU slowed down `cpuSlowdown` times. */
+export async function phonePage(browser, cpuSlowdown = 1) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -108,10 +93,19 @@ export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs 
     hasTouch: true,
     locale: 'zh-CN',
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+/**
+ * One cold load in a fresh profile. `ready` is the selector of the first full content. Returns
+ * the figures in ms and the script files fetched before that content showed.
+ */
+export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs = 1500 } = {}) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(probe, ready);
     await page.goto(url);
     await page.waitForFunction(() => window.__fullContent !== undefined, null, { timeout: 60_000 });
