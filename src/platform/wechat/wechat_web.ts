@@ -1,5 +1,4 @@
 import { WebPlugin } from '@capacitor/core';
-import { showChoiceSheet } from '../web_sheet/choice_sheet';
 import { tellStandInServicePaid } from '../web_sheet/dev_payment_notice';
 import type { WechatPayRequest, WechatRegisterOptions, WechatSdkPlugin } from './wechat_sdk';
 
@@ -22,6 +21,8 @@ export class WechatWeb extends WebPlugin implements Pick<WechatSdkPlugin, 'regis
   }
 
   async pay(request: WechatPayRequest): Promise<void> {
+    // The plugin registers at start; its sheet loads only when a payment asks for it.
+    const { showChoiceSheet } = await import('../web_sheet/choice_sheet');
     showChoiceSheet(
       {
         className: WECHAT_SHEET_CLASS,
