@@ -21,6 +21,7 @@ export const DRAWN_COLOURS: readonly { fg: string; bg: string; where: string }[]
   { fg: '#ffffff', bg: '#fe0404', where: 'white on red 0xFFFE0404: the company state "认证失败"' },
   { fg: '#ffffff', bg: '#f82522', where: 'white on red 0xFFF82522: the centre badge "认证失败"' },
   { fg: '#ffffff', bg: '#f5af4d', where: 'white on orange 0xFFF5AF4D: the centre badge "认证中"' },
+  { fg: '#ffffff', bg: '#3b8ff9', where: 'white on blue 0xFF3B8FF9: the sample report bar' },
 ];
 
 /** Text that is decoration only: not measured at all. */

@@ -109,7 +109,7 @@ test.describe('the sample report', () => {
     const closing = sample(page).getByRole('region', { name: '说明', exact: true });
     const [closingBox, buttonBox] = [await closing.boundingBox(), await viewMine(page).boundingBox()];
     expect(closingBox!.y + closingBox!.height).toBeLessThanOrEqual(buttonBox!.y);
-    await expect(sample(page).getByRole('button', { name: '回到顶部' })).toBeVisible();
+    await expect(sample(page).getByRole('button', { name: /^回到顶部/ })).toBeVisible();
     await screenshot(page, 'sample-end');
   });
 

@@ -67,7 +67,7 @@ describe('BackToTop on a list', () => {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const { list, scrollTo } = setUp();
     scrollTo(2000);
-    fireEvent.click(screen.getByRole('button', { name: '回到顶部' }));
+    fireEvent.click(screen.getByRole('button', { name: /^回到顶部/ }));
     // Run the tween frame by frame: first frame at t=0, then past its 200 ms.
     act(() => frames.shift()!(1000));
     expect(list.scrollTop).toBe(2000);

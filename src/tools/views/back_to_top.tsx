@@ -109,7 +109,8 @@ export function BackToTop(props: BackToTopProps) {
       className="back-to-top"
       style={{ bottom: `calc(var(--u) * ${bottomMargin} + env(safe-area-inset-bottom, 0px))` }}
       onClick={onTap}
-      aria-label="回到顶部"
+      // The name holds the word it shows, as speech input expects.
+      aria-label="回到顶部 Top"
     >
       <svg className="back-to-top__icon" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M5 4h14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" fill="none" />

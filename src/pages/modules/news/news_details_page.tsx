@@ -1,4 +1,4 @@
-import NavBar from 'antd-mobile/es/components/nav-bar';
+import { AppNavBar } from '@/tools/views/app_nav_bar';
 import Popup from 'antd-mobile/es/components/popup';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import report from '@/assets/images/svg/jubao.svg';
@@ -119,7 +119,7 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
 
   return (
     <div className="news-page" data-page="NewsDetailsPage">
-      <NavBar
+      <AppNavBar
         className="page-nav"
         onBack={() => appNavigator.pop()}
         right={
@@ -139,7 +139,7 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
         }
       >
         文章详情
-      </NavBar>
+      </AppNavBar>
       <div className="news-page__scroll">
         <h2 className="news-page__title">{article?.title ?? ''}</h2>
         <p className="news-page__meta">

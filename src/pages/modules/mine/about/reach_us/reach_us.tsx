@@ -1,6 +1,6 @@
 import Button from 'antd-mobile/es/components/button';
 import Input from 'antd-mobile/es/components/input';
-import NavBar from 'antd-mobile/es/components/nav-bar';
+import { AppNavBar } from '@/tools/views/app_nav_bar';
 import { useEffect, useRef, useState } from 'react';
 import { VersionManager } from '@/manager/version_manager';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -61,9 +61,9 @@ export function ReachUs({ title }: ReachUsProps) {
 
   return (
     <div className="reach-us" data-page="ReachUs">
-      <NavBar className="page-nav" onBack={() => appNavigator.pop()}>
+      <AppNavBar className="page-nav" onBack={() => appNavigator.pop()}>
         {title}
-      </NavBar>
+      </AppNavBar>
       <div className="reach-us__body">
         <p className="reach-us__lead">请留言，我们会尽快与您取得联系。</p>
         <label className="reach-us__field">
