@@ -1,8 +1,10 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { classicReportRoutes } from './classic_report.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
+import { messageRoutes } from './message.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { reportRoutes } from './report.ts';
@@ -25,6 +27,8 @@ export const allRoutes: RouteTable = {
   ...personInfoRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
+  ...classicReportRoutes,
+  ...messageRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

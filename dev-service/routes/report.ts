@@ -38,6 +38,7 @@ export interface PersonAuthRow {
 export interface ReportListData {
   company: CompanyAuthRow[];
   person: PersonAuthRow[];
+  history: PersonAuthRow[];
   resent: string[];
 }
 
@@ -107,10 +108,46 @@ export function seededPersonRows(): PersonAuthRow[] {
   }));
 }
 
+// The reading history (user type 2): twelve rows over two pages, the granted ones with a report.
+// [status, reportType, reportId]
+const HISTORY_SEED: [number, number, string | null][] = [
+  [1, 4, 'RPT7003'],
+  [1, 5, 'RPT7003'],
+  [2, 4, null],
+  [1, 4, null],
+  [3, 4, null],
+  [1, 6, 'RPT7003'],
+  [4, 4, null],
+  [1, 4, 'RPT7003'],
+  [2, 5, null],
+  [1, 4, 'RPT7003'],
+  [1, 4, 'RPT7003'],
+  [3, 6, null],
+];
+
+export function seededHistoryRows(): PersonAuthRow[] {
+  return HISTORY_SEED.map(([status, type, reportId], i) => ({
+    authorizationStatus: status,
+    checkStatus: 0,
+    companyName: '',
+    // 2023-05-07 09:05:00 in China for the first, then a day earlier each.
+    createTimeTs: Date.UTC(2023, 4, 7, 1, 5, 0) - i * DAY,
+    id: 7601 + i,
+    rejectionReason: '',
+    selectUser: '2',
+    reportId,
+    reportAuthId: 7701 + i,
+    phone: '',
+    orderId: 7801 + i,
+    reportType: type,
+  }));
+}
+
 seed((data) => {
   data.reportLists = {
     company: seededCompanyRows(),
     person: seededPersonRows(),
+    history: seededHistoryRows(),
     resent: [],
   } satisfies ReportListData;
 });
@@ -145,7 +182,8 @@ export const reportRoutes: RouteTable = {
 
   'GET /reportAuth/person/list': (req) => {
     if (!currentUser(req)) return fail(10018, 'token过期');
-    return page(req, lists(req.state).person, (r) => r.companyName);
+    const rows = req.query.userType === '2' ? lists(req.state).history : lists(req.state).person;
+    return page(req, rows, (r) => r.companyName);
   },
 
   'POST /reportAuth/message/again': (req) => {
