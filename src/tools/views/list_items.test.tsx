@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Data } from '@/models/message_center_model';
+import { messageJson } from '@/testing/message_testing';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { WidgetTools } from '../widget_tool';
@@ -19,7 +20,7 @@ const tools = new WidgetTools();
 const SNAPSHOT = 'x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast';
 
 function message(readStatus: number, createTimeTs = new Date(2024, 4, 1, 0, 30).getTime()) {
-  return Data.fromJson({ createTimeTs, readStatus, title: '您的报告已生成' });
+  return Data.fromJson(messageJson({ createTimeTs, readStatus }));
 }
 
 describe('message card', () => {
