@@ -83,12 +83,18 @@ test.describe('no dead ends', () => {
 test.describe('links', () => {
   test('"/payResults?out_trade_no=A_1-2" reaches the payment result with that number', async ({
     page,
-    standIn: _,
+    standIn,
   }) => {
-    await openApp(page, '/payResults?out_trade_no=A_1-2', { prefs: { ISPrivacyPop: 'true' } });
+    await openApp(page, '/payResults?out_trade_no=A_1-2', {
+      prefs: { ISPrivacyPop: 'true', UserModel: JSON.stringify(sampleUserModelJson()), LoginType: '2' },
+    });
     const result = topPage(page);
     await expect(result).toHaveAttribute('data-route', '/payResults?out_trade_no=A_1-2');
-    await expect(result.locator('[data-arg="out_trade_no"] dd')).toHaveText('A_1-2');
+    // The page looks that order up; the stand-in knows no such order.
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.path === '/order/info'))
+      .toEqual([expect.objectContaining({ query: { orderId: 'A_1-2' } })]);
+    await expect(result.getByText('本次交易失败～')).toBeVisible();
   });
 
   test('a link to no page shows "404!" with a back arrow to the page beneath', async ({

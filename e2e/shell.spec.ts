@@ -131,14 +131,18 @@ test.describe('links', () => {
 
   test('/payResults?out_trade_no=9&payment=2 opens the payment result with the query', async ({
     page,
-    standIn: _,
+    standIn,
   }) => {
-    await openApp(page, '/payResults?out_trade_no=9&payment=2', { prefs: agreed });
+    await openApp(page, '/payResults?out_trade_no=9&payment=2', {
+      prefs: { ...agreed, UserModel: JSON.stringify(sampleUserModelJson()), LoginType: '2' },
+    });
     const result = topPage(page);
     await expect(result).toHaveAttribute('data-route', '/payResults?out_trade_no=9&payment=2');
-    await expect(result.locator('[data-arg="out_trade_no"] dd')).toHaveText('9');
-    await expect(result.locator('[data-arg="payment"] dd')).toHaveText('2');
-    await expect(result.locator('[data-arg="temp"] dd')).toHaveText('1');
+    // "payment" given: the page waits for the payment side whatever the order says.
+    await expect(result.getByText('努力跳转中')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.path === '/order/info'))
+      .toEqual([expect.objectContaining({ query: { orderId: '9' } })]);
   });
 
   test('a bad id is dropped; a route from outside that is not a link opens nothing', async ({
@@ -147,7 +151,7 @@ test.describe('links', () => {
   }) => {
     await openApp(page, "/payResults?out_trade_no=9'%3Cb%3E&payment=2", { prefs: agreed });
     await expect(topPage(page)).toHaveAttribute('data-route', '/payResults?payment=2');
-    await expect(topPage(page).locator('[data-arg="out_trade_no"]')).toHaveCount(0);
+    await expect(topPage(page).getByText('努力跳转中')).toBeVisible();
     await openApp(page, '/assetManagement');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);

@@ -46,7 +46,7 @@ export const config = {
   passwordSalt: read('VITE_PASSWORD_SALT'),
   rsaPublicKeyPem: pemFromBody(read('VITE_RSA_PUBLIC_KEY')),
   coverSpm: read('VITE_COVER_SPM'),
-  /** Dialled from the contact screen. */
+  /** The customer-service telephone number: the purchase summary, the contact screen. */
   servicePhone: read('VITE_SERVICE_PHONE'),
   /** Dialled by the about screen's "意见反馈". */
   feedbackPhone: read('VITE_FEEDBACK_PHONE'),

@@ -1,10 +1,12 @@
 import type { RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
+import { checkoutRoutes } from './checkout.ts';
 import { classicReportRoutes } from './classic_report.ts';
 import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { messageRoutes } from './message.ts';
+import { orderRoutes } from './order.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { reportRoutes } from './report.ts';
@@ -24,9 +26,11 @@ export const allRoutes: RouteTable = {
   ...passwordRoutes,
   ...accountRoutes,
   ...certificationRoutes,
+  ...checkoutRoutes,
   ...personInfoRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
+  ...orderRoutes,
   ...classicReportRoutes,
   ...messageRoutes,
 };

@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import forge from 'node-forge';
-import { devPrivateKeyPem } from '../dev_key.ts';
-import { stateFor } from '../state.ts';
-import type { DevReply, DevRequest } from '../types.ts';
-import { allRoutes } from './index.ts';
+import { sealed, service } from '../route_testing.ts';
 import { DEV_ACCOUNT, devPasswordDigest, devSmsCode } from './login.ts';
 import { DEV_USER_TOKEN } from './user.ts';
-
-let session = 0;
-
-/** A fresh stand-in session and a way to call its routes. */
-function service() {
-  const state = stateFor(`password-test-${++session}`);
-  const call = async (key: string, query: Record<string, string>, token?: string) => {
-    const [method, path] = key.split(' ');
-    const req: DevRequest = { method, path, query, headers: token ? { token } : {}, body: undefined, state };
-    const reply: DevReply = await allRoutes[key](req);
-    return reply.body as { code: number; msg: string; data?: Record<string, unknown> };
-  };
-  return { state, call };
-}
-
-/** The app's "rsaEncryption" envelope, under the public half of the stand-in's key. */
-function sealed(map: Record<string, string>): { rsaEncryption: string } {
-  const privateKey = forge.pki.privateKeyFromPem(devPrivateKeyPem);
-  const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
-  const bytes = publicKey.encrypt(forge.util.encodeUtf8(JSON.stringify(map)), 'RSAES-PKCS1-V1_5');
-  return { rsaEncryption: forge.util.encode64(bytes) };
-}
 
 describe('stand-in: password routes', () => {
   it('checks the current password inside its envelope', async () => {
@@ -76,5 +50,26 @@ describe('stand-in: password routes', () => {
     );
     expect(reply.code).toBe(200);
     expect(state.data.payPasswords).toEqual({ 1001: pin });
+  });
+
+  it('a PIN set by SMS code marks the user, and the check tells the right PIN from a wrong one', async () => {
+    const { state, call } = service();
+    const pin = devPasswordDigest('246810');
+    const check = (digest: string) =>
+      call('POST /user/checkPayPassword', sealed({ userPayPassword: digest }), DEV_USER_TOKEN);
+    expect((await check(pin)).code).toBe(10106);
+    await call('POST /common/phoneVerifyCode', { codeType: '3', phoneNumber: DEV_ACCOUNT.phone });
+    const set = (code: string) =>
+      call(
+        'POST /user/updatePayPassword',
+        sealed({ type: '1', phone: DEV_ACCOUNT.phone, codeType: '3', code, userPayPassword: pin }),
+        DEV_USER_TOKEN,
+      );
+    expect((await set('111111')).code).toBe(10003);
+    expect((await set(devSmsCode(DEV_ACCOUNT.phone))).code).toBe(200);
+    const users = state.data.users as Record<number, { ifSet: number }>;
+    expect(users[1001].ifSet).toBe(1);
+    expect((await check(pin)).code).toBe(200);
+    expect((await check(devPasswordDigest('246811'))).code).toBe(10106);
   });
 });

@@ -119,6 +119,19 @@ export const passwordRoutes: RouteTable = {
       return fail(10006, '参数错误');
     }
     passwordData(req.state).payPasswords[me.userId] = pin;
+    const user = currentUser(req);
+    if (user) user.ifSet = 1;
     return ok();
+  },
+
+  // Answers in its envelope: 200 for the right PIN, 10106 for a wrong one (or none set).
+  'POST /user/checkPayPassword': (req) => {
+    const me = signedInAccount(req);
+    if (!me) return fail(10018, 'token过期');
+    const fields = sealedFields(req);
+    const pin = fields?.userPayPassword;
+    if (!fields || typeof pin !== 'string' || !DIGEST.test(pin)) return fail(10006, '参数错误');
+    const kept = passwordData(req.state).payPasswords[me.userId];
+    return kept !== undefined && kept === pin ? ok() : fail(10106, '支付密码错误');
   },
 };

@@ -143,6 +143,16 @@ export function seededHistoryRows(): PersonAuthRow[] {
   }));
 }
 
+/** Our own prices, by report type; orders of a report type cost as much. */
+export const REPORT_PRICES: readonly { type: number; price: number }[] = [
+  { type: 1, price: 199 },
+  { type: 2, price: 99 },
+  { type: 3, price: 59.9 },
+  { type: 4, price: 1999 },
+  { type: 5, price: 19.9 },
+  { type: 6, price: 29.9 },
+];
+
 seed((data) => {
   data.reportLists = {
     company: seededCompanyRows(),
@@ -196,12 +206,5 @@ export const reportRoutes: RouteTable = {
     return ok();
   },
 
-  // Our own prices, by report type.
-  'GET /product/reportPrice': () =>
-    ok([
-      { type: 1, price: 199 },
-      { type: 2, price: 99 },
-      { type: 3, price: 59.9 },
-      { type: 4, price: 1999 },
-    ]),
+  'GET /product/reportPrice': () => ok(REPORT_PRICES),
 };

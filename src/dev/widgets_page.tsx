@@ -1,9 +1,10 @@
 import Button from 'antd-mobile/es/components/button';
-import { PageType } from '@/define/define_enums';
+import { PageType, PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { buildCancellationAccountPage } from '@/pages/modules/mine/about/cancellation_account_page/cancellation_account_page_route';
 import { buildAuthorizationCodePage } from '@/pages/modules/mine/authorization_code/authorization_code_page_route';
 import { buildChangePasswordPage } from '@/pages/modules/mine/change_password/change_password_page_route';
 import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page_route';
+import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { UpdateUtils } from '@/utils/update_utils';
@@ -29,6 +30,32 @@ export function WidgetsPage() {
         <Button onClick={open(buildChangePasswordPage(PageType.password))}>修改密码</Button>
         <Button onClick={open(buildAuthorizationCodePage())}>授权码</Button>
         <Button onClick={open(buildCancellationAccountPage())}>注销账号</Button>
+        {/* The checkout as the report preview and the five-yuan checks will open it. */}
+        <Button
+          onClick={open(
+            buildPayCheakstandPage({
+              displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,
+              fromType: PaymentFromType.paymentFromQuickBuyType,
+              price: '99',
+              reportType: 2,
+              yearPrice: '1999',
+            }),
+          )}
+        >
+          快速购买收银台
+        </Button>
+        <Button
+          onClick={open(
+            buildPayCheakstandPage({
+              displayType: PaymentListDisplayType.paymentListAllDisplay,
+              fromType: PaymentFromType.paymentFromCheckYourselfForFiveYuan,
+              price: '5',
+              reportType: 6,
+            }),
+          )}
+        >
+          五元自查收银台
+        </Button>
       </div>
     </div>
   );

@@ -43,3 +43,10 @@ export function scriptedTransport(): { sent: SentRequest[]; script: (...replies:
 export function restoreTransport(): void {
   setTransport(undefined);
 }
+
+/** The whole scripted wire, for tests that answer by path. */
+export {
+  installScriptedTransport,
+  type ScriptedReply as WireReply,
+  type SentRequest as WireRequest,
+} from '@/testing/scripted_transport_testing';

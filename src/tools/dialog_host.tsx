@@ -24,6 +24,7 @@ export function DialogHost() {
           className="app-dialog"
           bodyClassName={['app-dialog__body', entry.options.className].filter(Boolean).join(' ')}
           style={{ '--z-index': String(1000 + entry.options.layer * 100 + (entry.id % 100)) }}
+          maskStyle={entry.options.maskColor ? { background: entry.options.maskColor } : undefined}
           onMaskClick={entry.options.barrierDismissible ? () => entry.close() : undefined}
           disableBodyScroll={false}
         >

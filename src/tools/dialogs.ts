@@ -10,12 +10,15 @@ export interface DialogOptions {
   layer?: number;
   /** Extra class on the popup body. */
   className?: string;
+  /** The backdrop's colour, when not antd-mobile's own. */
+  maskColor?: string;
 }
 
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
-  readonly options: Required<Omit<DialogOptions, 'className'>> & { className?: string };
+  readonly options: Required<Omit<DialogOptions, 'className' | 'maskColor'>> &
+    Pick<DialogOptions, 'className' | 'maskColor'>;
   /** The page that was on top when the dialog opened: it shows only while that page is on top. */
   readonly anchor: number | undefined;
   readonly close: (value?: unknown) => void;
@@ -68,6 +71,7 @@ export const Dialogs = {
         backDismissible: options.backDismissible ?? true,
         layer: options.layer ?? 0,
         className: options.className,
+        maskColor: options.maskColor,
       },
       anchor: appNavigator.top?.id,
       close,

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { showChoiceSheet } from '../web_sheet/choice_sheet';
 import type { FaceTextAnswer, FaceVerifyPlugin } from './face_plugin';
 
 /** The outcomes the browser's sheet offers, as the SDK would answer them. */
@@ -26,77 +27,32 @@ export class FaceVerifyWeb extends WebPlugin implements FaceVerifyPlugin {
     // One capture at a time, as on a phone: a new one cancels the one still showing.
     pending?.(CANCELLED);
     return new Promise((resolve) => {
+      let removeSheet = () => {};
       const done = (answer: string) => {
         pending = undefined;
-        sheet.remove();
+        removeSheet();
         resolve({ value: answer });
       };
-      const sheet = buildSheet(done);
       pending = done;
-      document.body.appendChild(sheet);
+      removeSheet = buildSheet(done);
     });
   }
 }
 
 let pending: ((answer: string) => void) | undefined;
 
-function buildSheet(choose: (answer: string) => void): HTMLElement {
-  const mask = document.createElement('div');
-  mask.className = SHEET_CLASS;
-  mask.setAttribute('role', 'dialog');
-  mask.setAttribute('aria-label', '人脸验证');
-  Object.assign(mask.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '3000',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-    background: 'rgba(0, 0, 0, 0.55)',
-  });
-
-  const panel = document.createElement('div');
-  Object.assign(panel.style, {
-    maxWidth: '500px',
-    width: '100%',
-    margin: '0 auto',
-    boxSizing: 'border-box',
-    padding: '20px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
-    borderRadius: '12px 12px 0 0',
-    background: '#fff',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '10px',
-    fontFamily: 'inherit',
-  });
-
-  const title = document.createElement('div');
-  title.textContent = '人脸验证（模拟）';
-  Object.assign(title.style, { fontSize: '17px', fontWeight: '700', textAlign: 'center', color: '#333' });
-  const note = document.createElement('div');
-  note.textContent = '请选择本次验证的结果';
-  Object.assign(note.style, { fontSize: '13px', textAlign: 'center', color: '#999', marginBottom: '6px' });
-  panel.append(title, note);
-
-  for (const outcome of WEB_FACE_OUTCOMES) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = outcome.label;
-    const passed = outcome.answer.startsWith('1000,');
-    Object.assign(button.style, {
-      height: '46px',
-      border: passed ? 'none' : '1px solid #ddd',
-      borderRadius: '23px',
-      background: passed ? '#1b7cf6' : '#fff',
-      color: passed ? '#fff' : '#333',
-      fontSize: '16px',
-      fontFamily: 'inherit',
-      cursor: 'pointer',
-    });
-    button.addEventListener('click', () => choose(outcome.answer));
-    panel.appendChild(button);
-  }
-
-  mask.appendChild(panel);
-  return mask;
+function buildSheet(choose: (answer: string) => void): () => void {
+  return showChoiceSheet(
+    {
+      className: SHEET_CLASS,
+      title: '人脸验证（模拟）',
+      note: '请选择本次验证的结果',
+      choices: WEB_FACE_OUTCOMES.map((o) => ({
+        label: o.label,
+        value: o.answer,
+        primary: o.answer.startsWith('1000,'),
+      })),
+    },
+    choose,
+  );
 }

@@ -14,7 +14,8 @@ export interface WechatPayRequest {
   prepayId: string;
   packageValue: string;
   nonceStr: string;
-  timeStamp: string;
+  /** Seconds since the epoch. */
+  timeStamp: number;
   sign: string;
 }
 
@@ -26,6 +27,7 @@ export interface WechatPayResponse {
 
 export interface WechatSdkPlugin {
   register(options: WechatRegisterOptions): Promise<void>;
+  /** Starts WeChat's payment; the outcome arrives later as a "payResponse" event. */
   pay(request: WechatPayRequest): Promise<void>;
   addListener(
     event: 'payResponse',

@@ -1,43 +1,49 @@
-import type { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
-import { PlaceholderPage } from '@/route/placeholder_page';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { buildVipPageWidget } from '@/pages/modules/mine/vip/vip_page_widget_route';
+import { usePageRoute } from '@/route/navigator_host';
+import { appNavigator } from '@/route/navigator';
+import { TitleBar } from '@/route/title_bar';
+import { Dialogs } from '@/tools/dialogs';
+import { checkoutScreens } from './checkout_screens';
+import { DescriptionWindowDialog } from './description_window_dialog';
+import { PayCheakstandState, type PayCheakstandProps } from './pay_cheakstand_state';
+import { PayCheakstandView } from './pay_cheakstand_view';
+import '@/route/shell.css';
+import './pay_cheakstand.css';
 
-/** What a selling screen opens the checkout with. */
-export interface PayCheakstandPageProps {
-  displayType: PaymentListDisplayType;
-  fromType: PaymentFromType;
-  /** The single purchase's amount as the service states it. */
-  price: string;
-  reportType?: number;
-  reportAuthId?: string;
-  yearPrice?: string;
-  productId?: string;
-  params?: Readonly<Record<string, unknown>>;
-}
+/** The checkout: the price or report options, the payment methods and the pay button. */
+export function PayCheakstandPage(props: PayCheakstandProps) {
+  const page = usePageRoute();
+  const pageId = page.id;
+  const [state] = useState(
+    () =>
+      new PayCheakstandState(
+        props,
+        checkoutScreens(() => pageId),
+      ),
+  );
 
-/** The checkout. */
-export function PayCheakstandPage({
-  displayType,
-  fromType,
-  price,
-  reportType,
-  reportAuthId = '',
-  yearPrice = '0',
-  productId = '',
-  params = {},
-}: PayCheakstandPageProps) {
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+
   return (
-    <PlaceholderPage
-      name="PayCheakstandPage"
-      args={{
-        displayType,
-        fromType,
-        price,
-        ...(reportType === undefined ? {} : { reportType }),
-        reportAuthId,
-        yearPrice,
-        productId,
-        params,
-      }}
-    />
+    <div className="shell-page checkout-page" data-page="PayCheakstandPage">
+      <TitleBar title="支付" />
+      {state.built && (
+        <PayCheakstandView
+          state={state}
+          onPay={() => void state.tapPay()}
+          onReportOption={(t) => state.tapReportOption(t)}
+          onPayRow={(t) => state.tapPayRow(t)}
+          onRecharge={() => void state.tapRecharge()}
+          onOpenVip={() => void appNavigator.push(buildVipPageWidget())}
+          onQuestion={() => Dialogs.show(() => <DescriptionWindowDialog />)}
+        />
+      )}
+    </div>
   );
 }

@@ -1,9 +1,12 @@
 import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
-import type { PayCheakstandPageProps } from './pay_cheakstand_page';
+import type { PayCheakstandProps } from './pay_cheakstand_state';
 
-const PayCheakstandPage = lazyPage(() => import('./pay_cheakstand_page'), 'PayCheakstandPage');
+export const PayCheakstandPage = lazyPage(() => import('./pay_cheakstand_page'), 'PayCheakstandPage');
 
-export function buildPayCheakstandPage(props: PayCheakstandPageProps): PageRoute {
+export type { PayCheakstandProps };
+
+/** The checkout of a purchase; the opener awaits it like any page. */
+export function buildPayCheakstandPage(props: PayCheakstandProps): PageRoute {
   return { name: 'PayCheakstandPage', element: <PayCheakstandPage {...props} /> };
 }

@@ -1,6 +1,110 @@
-import { PlaceholderPage } from '@/route/placeholder_page';
+import Button from 'antd-mobile/es/components/button';
+import NavBar from 'antd-mobile/es/components/nav-bar';
+import { useEffect, useState } from 'react';
+import iconAbnormal from '@/assets/images/icon_abnormal.svg';
+import loading from '@/assets/images/loading.svg';
+import payfinish from '@/assets/images/payfinish.svg';
+import { MineHomeManager } from '@/manager/mine_home_manager';
+import { OrderManager } from '@/manager/order_manager';
+import { PrefKeys } from '@/platform/storage/pref_keys';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { appNavigator } from '@/route/navigator';
+import { Golbal } from '@/tools/golbal';
+import { clearToTab } from './clear_to_tab';
+import './pay.css';
 
-/** The payment result; reads "out_trade_no", "payInfo" and "payment" ("" when absent). */
+export type PayContent = 'loading' | 'success' | 'failure';
+
+/** What the page shows: a payment still on its way, or the order's outcome (unknown reads as failed). */
+export function payResultContent(payment: string, paid: boolean | undefined): PayContent {
+  if (payment !== '') return 'loading';
+  return paid === true ? 'success' : 'failure';
+}
+
+/** The order type as text, the way the page keeps it: absent or null is "null". */
+export function orderTypeText(type: unknown): string {
+  return type === undefined || type === null ? 'null' : String(type);
+}
+
+/** "去看看": the tab that suits the order's kind. */
+export async function tapClick(type: string): Promise<void> {
+  if (type === '5' || type === '9' || type === '10') return clearToTab(1);
+  if (type === '8') return clearToTab(0);
+  // Without a signed-in user the record refresh never answers; home is the way on.
+  if (Golbal.token === '') return clearToTab(0);
+  await MineHomeManager.userGetUserInfo(() => clearToTab(2));
+}
+
+async function forgetWechatPayment(onlyIfFlagged: boolean): Promise<void> {
+  const prefs = await PreferencesStore.getInstance();
+  if (onlyIfFlagged && prefs.getBool(PrefKeys.isWechatPayInfo) !== true) return;
+  await prefs.remove(PrefKeys.isWechatPayInfo);
+  await prefs.remove(PrefKeys.orderId);
+}
+
+const CONTENT = {
+  loading: { image: loading, lines: ['努力跳转中'] },
+  success: { image: payfinish, lines: ['恭喜您', '本次交易成功～'] },
+  failure: { image: iconAbnormal, lines: ['抱歉', '本次交易失败～'] },
+} as const;
+
+/** The three contents of the result page; "去看看" calls the page's handler. */
+export function PayMiddleView({ content, onTap }: { content: PayContent; onTap: () => void }) {
+  const { image, lines } = CONTENT[content];
+  return (
+    <div className="pay-middle" role="status">
+      <img className="pay-middle__image" src={image} alt="" />
+      {lines.map((line, i) => (
+        <p key={line} className={i === 0 ? 'pay-middle__title' : 'pay-middle__text'}>
+          {line}
+        </p>
+      ))}
+      {content !== 'loading' && (
+        <Button className="pay-button pay-middle__button" color="primary" shape="rounded" onClick={onTap}>
+          去看看
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** The payment result behind "/payResults": the order's status, looked up once. */
 export function PayMiddleResultsPage({ arguments: args }: { arguments: Record<string, string> }) {
-  return <PlaceholderPage name="PayMiddleResultsPage" args={args} />;
+  const orderId = args.out_trade_no ?? '';
+  const payment = args.payment ?? '';
+  const [type, setType] = useState('');
+  const [paid, setPaid] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    const lookUp = async () => {
+      if (orderId === '') return forgetWechatPayment(false);
+      await OrderManager.orderInfo({ orderId }, (info) => {
+        void forgetWechatPayment(true);
+        if (!alive) return;
+        setPaid(info.status === 4);
+        setType(orderTypeText(info.type));
+      });
+    };
+    if (Golbal.token !== '') void MineHomeManager.userGetUserInfo(() => void lookUp());
+    // A guest who paid has no user record to refresh; the guest token looks the order up. With
+    // neither token there is nobody to ask for (the refresh would only meet the token expiry).
+    else if (Golbal.tempToken !== '') void lookUp();
+    return () => {
+      alive = false;
+    };
+  }, [orderId]);
+
+  return (
+    <div className="shell-page pay-page" data-page="PayMiddleResultsPage">
+      <NavBar
+        className="pay-nav"
+        back={appNavigator.canPop() ? '' : null}
+        onBack={() => appNavigator.pop()}
+      />
+      <div className="pay-page__scroll">
+        <PayMiddleView content={payResultContent(payment, paid)} onTap={() => void tapClick(type)} />
+      </div>
+    </div>
+  );
 }

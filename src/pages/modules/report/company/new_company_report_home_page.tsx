@@ -9,6 +9,7 @@ import { ReportHomeManager } from '@/manager/report_home_manager';
 import { isUnanswered } from '@/manager/service_reply';
 import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
+import { fenOf } from '@/pages/modules/pay/pay_cheakstand_rows';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
@@ -54,8 +55,10 @@ export function NewCompanyReportHomePage() {
     once(async () => {
       const price = await PayManager.getReportPrice(row.reportType, () => {});
       if (!alive.current) return;
-      if (isUnanswered(price)) {
-        if (!price.messageShown) ToastUtils.showToast('价格获取失败，请稍后重试');
+      // No checkout on a price it could not show: never ¥0.00 as the amount to pay.
+      if (isUnanswered(price) || fenOf(price) === undefined) {
+        if (isUnanswered(price) && price.messageShown) return;
+        ToastUtils.showToast('价格获取失败，请稍后重试');
         return;
       }
       void appNavigator.push(

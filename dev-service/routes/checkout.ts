@@ -1,0 +1,316 @@
+import { randomBytes } from 'node:crypto';
+import { sampleOrderJson, type OrderJson } from '../../src/models/order_fixture.ts';
+import { fail, ok } from '../envelope.ts';
+import { seed, type DevState } from '../state.ts';
+import type { DevRequest, Handler, RouteTable } from '../types.ts';
+import { devPasswordDigest } from './login.ts';
+import { REPORT_PRICES } from './report.ts';
+import { currentUser } from './user.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
+
+// Order creation and payment. New orders go, unpaid, into the orders of the order routes
+// (`data.orders`); the payment routes hand out a reference per payment (`data.payRefs`, the WeChat
+// prepay id or the Alipay order string) that the browser's payment stand-ins send back to
+// POST "/dev/paid" when the person at the browser chooses "paid", as the provider's notification
+// would. Coin payments check the PIN digest kept by the password routes (`data.payPasswords`).
+
+export interface DevProduct {
+  id: number;
+  originalPrice: number;
+  price: number;
+  recommend: number;
+  subTitle: string;
+  title: string;
+  /** 1 VIP plans, 2 SVIP plans, 3 company coin packages, 4 one administrator seat, 5 personal coins. */
+  type: number;
+}
+
+interface PayRef {
+  orderId: number;
+  payType: number;
+}
+
+interface CheckoutData {
+  orders: Record<number, OrderJson>;
+  payRefs: Record<string, PayRef>;
+  payPasswords: Record<number, string>;
+  /** The seeded buyers' PINs, until they set another. */
+  buyerPins: Record<number, string>;
+  /** Wrong PINs in a row, by user id. */
+  wrongPins: Record<number, number>;
+  products: DevProduct[];
+  nextOrderId: number;
+}
+
+/** Buyers for the payment roads, each behind its own token; the PIN of those with one is 123456. */
+export const DEV_BUYERS = {
+  /** A company's main account with 1,000 coins and a PIN. */
+  coinOwner: { token: 'tok-buyer-owner', id: 1201, phone: '13800001201' },
+  /** A child account of a company with 100 coins. */
+  coinChild: { token: 'tok-buyer-child', id: 1202, phone: '13800001202' },
+  /** A main account with 1,000 coins and no PIN yet. */
+  noPin: { token: 'tok-buyer-nopin', id: 1203, phone: '13800001203' },
+  /** A VIP company's main account, certified. */
+  vipOwner: { token: 'tok-buyer-vip', id: 1204, phone: '13800001204' },
+  /** A personal account with 500 coins and a PIN, not certified. */
+  person: { token: 'tok-buyer-person', id: 1205, phone: '13800001205' },
+} as const;
+export const DEV_PIN = '123456';
+
+type BuyerName = keyof typeof DEV_BUYERS;
+
+const BUYER_RECORDS: Record<BuyerName, { user: Record<string, unknown>; company: Record<string, unknown> }> =
+  {
+    coinOwner: { user: { owner: 1, ifSet: 1 }, company: { balance: 1000 } },
+    coinChild: { user: { owner: 0, ifSet: 1 }, company: { balance: 100 } },
+    noPin: { user: { owner: 1, ifSet: 0 }, company: { balance: 1000 } },
+    vipOwner: {
+      user: { owner: 1, ifSet: 1, verifiedStatus: 1 },
+      company: { balance: 1000, vipType: 1, vipStatus: 1 },
+    },
+    person: { user: { owner: 1, ifSet: 1, balance: 500, verifiedStatus: 0 }, company: {} },
+  };
+
+/** The stored sign-in record of a buyer, as the app keeps it after signing in. */
+export function devBuyerModelJson(name: BuyerName): ReturnType<typeof sampleUserModelJson> {
+  const base = sampleUserModelJson();
+  const buyer = DEV_BUYERS[name];
+  const record = BUYER_RECORDS[name];
+  return {
+    ...base,
+    accessToken: buyer.token,
+    userInfo: {
+      ...base.userInfo,
+      id: buyer.id,
+      uuid: `u-${buyer.id}`,
+      nickName: `买家${buyer.id}`,
+      telPhone: buyer.phone,
+      payPasswordLock: 0,
+      ...record.user,
+      companyInfo: { ...base.userInfo.companyInfo, ...record.company },
+    },
+  };
+}
+
+seed((data) => {
+  const tokens = data.seededTokens as Record<string, { userId: number; guest: boolean }>;
+  const users = data.users as Record<number, Record<string, unknown>>;
+  const pins: Record<number, string> = {};
+  for (const name of Object.keys(DEV_BUYERS) as BuyerName[]) {
+    const buyer = DEV_BUYERS[name];
+    if (users[buyer.id] !== undefined) throw new Error(`stand-in user ${buyer.id} is seeded twice`);
+    tokens[buyer.token] = { userId: buyer.id, guest: false };
+    users[buyer.id] = devBuyerModelJson(name).userInfo;
+    if (BUYER_RECORDS[name].user.ifSet === 1) pins[buyer.id] = devPasswordDigest(DEV_PIN);
+  }
+  data.buyerPins = pins;
+  data.payRefs = {};
+  data.wrongPins = {};
+  data.nextOrderId = 900001;
+  data.products = [
+    { id: 11, originalPrice: 598, price: 398, recommend: 1, subTitle: '1年', title: 'VIP会员', type: 1 },
+    { id: 21, originalPrice: 998, price: 798, recommend: 1, subTitle: '1年', title: 'SVIP会员', type: 2 },
+    {
+      id: 31,
+      originalPrice: 200,
+      price: 200,
+      recommend: 1,
+      subTitle: '赠送20币',
+      title: '200澄衡币',
+      type: 3,
+    },
+    {
+      id: 32,
+      originalPrice: 500,
+      price: 500,
+      recommend: 0,
+      subTitle: '赠送60币',
+      title: '500澄衡币',
+      type: 3,
+    },
+    { id: 41, originalPrice: 99, price: 99, recommend: 0, subTitle: '每人', title: '管理员席位', type: 4 },
+    {
+      id: 51,
+      originalPrice: 100,
+      price: 100,
+      recommend: 1,
+      subTitle: '赠送10币',
+      title: '100澄衡币',
+      type: 5,
+    },
+  ] satisfies DevProduct[];
+});
+
+function checkoutData(state: DevState): CheckoutData {
+  return state.data as unknown as CheckoutData;
+}
+
+const VIP_UPGRADE_PRICE = 400;
+
+function reportPrice(reportType: number): number {
+  return REPORT_PRICES.find((p) => p.type === reportType)?.price ?? REPORT_PRICES[0].price;
+}
+
+function product(state: DevState, id: string | undefined): DevProduct | undefined {
+  return checkoutData(state).products.find((p) => String(p.id) === id);
+}
+
+function int(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Makes an unpaid order of the request's user; its id is the reply's payload, as a number. */
+function createOrder(req: DevRequest, fields: OrderJson) {
+  const user = currentUser(req);
+  if (!user) return fail(10018, 'token过期');
+  const data = checkoutData(req.state);
+  const id = data.nextOrderId++;
+  const now = Date.now();
+  data.orders[id] = sampleOrderJson({
+    id,
+    userId: Number(user.id),
+    status: 0,
+    payTimeTs: 0,
+    payType: 0,
+    createTimeTs: now,
+    updateTimeTs: now,
+    reportIdCard: '',
+    reportUserName: '',
+    reportAuthId: 0,
+    ...fields,
+  });
+  return ok(id);
+}
+
+function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefined): Handler {
+  return (req) => {
+    const reportType = int(req.query.reportType);
+    if (reportType === undefined) return fail(10006, '参数错误');
+    let reportAuthId = 0;
+    if (requireAuthId) {
+      const authId = int(req.query[requireAuthId]);
+      if (authId === undefined) return fail(10006, '参数错误');
+      reportAuthId = authId;
+    }
+    return createOrder(req, {
+      type: reportType === 4 && type === 10 ? 11 : type,
+      reportType,
+      reportAuthId,
+      amount: reportPrice(reportType),
+      reportUserName: req.query.idCardName ?? '',
+      reportIdCard: req.query.idCard
+        ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}`
+        : '',
+    });
+  };
+}
+
+function productOrder(type: number, productTypes: number[]): Handler {
+  return (req) => {
+    const p = product(req.state, req.query.productId);
+    if (!p || !productTypes.includes(p.type)) return fail(10030, '商品不存在');
+    const quantity = int(req.query.quantity) ?? 1;
+    return createOrder(req, { type, quantity, amount: (Math.round(p.price * 100) * quantity) / 100 });
+  };
+}
+
+/** The request's own unpaid order, or the reply that refuses it. */
+function payableOrder(req: DevRequest): OrderJson | ReturnType<typeof fail> {
+  const user = currentUser(req);
+  if (!user) return fail(10018, 'token过期');
+  const order = checkoutData(req.state).orders[Number(req.query.orderId)];
+  if (!order || order.userId !== Number(user.id)) return fail(10020, '订单不存在');
+  if (order.status !== 0) return fail(10022, '订单已支付');
+  return order;
+}
+
+function isRefusal(v: unknown): v is ReturnType<typeof fail> {
+  return typeof v === 'object' && v !== null && 'body' in v;
+}
+
+function markPaid(order: OrderJson, payType: number): void {
+  const now = Date.now();
+  order.status = 4;
+  order.payType = payType;
+  order.payTimeTs = now;
+  order.updateTimeTs = now;
+}
+
+export const checkoutRoutes: RouteTable = {
+  'POST /order/companyBuyPersonReport': reportOrder(8, undefined),
+  'POST /order/companyBuyPersonReport/toBuy': reportOrder(8, 'id'),
+  'POST /order/companyReportUpGrade': reportOrder(9, 'reportAuthId'),
+  'POST /order/companyBuyPersonReport/personPay': reportOrder(12, undefined),
+  'POST /order/personBuyPersonReport': reportOrder(10, undefined),
+  'POST /order/companyBuyCoin': productOrder(3, [3]),
+  'POST /order/personBuyCoin': productOrder(6, [5]),
+  'POST /order/companyBuyPeople': productOrder(4, [4]),
+  'POST /order/companyBuyVip': productOrder(1, [1]),
+  'POST /order/companyBuySVip': productOrder(2, [2]),
+  'POST /order/companyVipUpGrade': (req) => createOrder(req, { type: 7, amount: VIP_UPGRADE_PRICE }),
+
+  'GET /product/list': (req) => {
+    const type = int(req.query.type);
+    return ok(checkoutData(req.state).products.filter((p) => p.type === type));
+  },
+
+  'POST /pay/wechat/app': (req) => {
+    const order = payableOrder(req);
+    if (isRefusal(order)) return order;
+    const prepayId = `wx${randomBytes(8).toString('hex')}`;
+    checkoutData(req.state).payRefs[prepayId] = { orderId: Number(order.id), payType: 1 };
+    return ok({
+      appId: 'wx0000000000dev01',
+      partnerId: '1900000109',
+      prepayId,
+      package: 'Sign=WXPay',
+      nonceStr: randomBytes(8).toString('hex'),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: randomBytes(16).toString('hex').toUpperCase(),
+    });
+  },
+
+  'POST /pay/alipay/app': (req) => {
+    const order = payableOrder(req);
+    if (isRefusal(order)) return order;
+    const orderString =
+      `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${String(order.id)}` +
+      `&total_amount=${String(order.amount)}&nonce=${randomBytes(6).toString('hex')}&sign=dev`;
+    checkoutData(req.state).payRefs[orderString] = { orderId: Number(order.id), payType: 2 };
+    return ok(orderString);
+  },
+
+  'POST /pay/balance': (req) => {
+    const order = payableOrder(req);
+    if (isRefusal(order)) return order;
+    const user = currentUser(req)!;
+    const userId = Number(user.id);
+    const data = checkoutData(req.state);
+    if (user.payPasswordLock === 1) return fail(10107, '支付密码已锁定，请重新设置');
+    const kept = data.payPasswords[userId] ?? data.buyerPins[userId];
+    if (kept === undefined || kept !== req.query.payPassword) {
+      data.wrongPins[userId] = (data.wrongPins[userId] ?? 0) + 1;
+      if (data.wrongPins[userId] >= 3) user.payPasswordLock = 1;
+      return fail(10106, '支付密码错误');
+    }
+    data.wrongPins[userId] = 0;
+    // Personal orders are paid from the user's own coins, company orders from the company's.
+    const personal = [6, 10, 11, 12].includes(Number(order.type));
+    const holder = personal ? user : (user.companyInfo as Record<string, unknown>);
+    const balanceFen = Math.round(Number(holder.balance ?? 0) * 100);
+    const amountFen = Math.round(Number(order.amount) * 100);
+    if (balanceFen < amountFen) return fail(10108, '余额不足');
+    holder.balance = (balanceFen - amountFen) / 100;
+    markPaid(order, 4);
+    return ok();
+  },
+
+  // Development only: the payment provider's notification, sent by the browser's payment sheets.
+  'POST /dev/paid': (req) => {
+    const ref = checkoutData(req.state).payRefs[req.query.ref ?? ''];
+    const order = ref && checkoutData(req.state).orders[ref.orderId];
+    if (!order) return fail(10020, '订单不存在');
+    if (order.status === 0) markPaid(order, ref.payType);
+    return ok();
+  },
+};

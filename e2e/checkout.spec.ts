@@ -1,0 +1,307 @@
+import type { Page } from '@playwright/test';
+import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
+import { devSmsCode } from '../dev-service/routes/login';
+import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
+
+const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
+const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const checkout = (page: Page) => topPage(page).locator('[data-page="PayCheakstandPage"]');
+const wechatSheet = (page: Page) => page.locator('.wechat-web-sheet');
+const alipaySheet = (page: Page) => page.locator('.alipay-web-sheet');
+
+type Buyer = keyof typeof DEV_BUYERS;
+
+/** Signed in as `buyer` (the seeded company owner by default) on the company report list. */
+async function openList(page: Page, buyer?: Buyer, box: Record<string, string> = {}): Promise<void> {
+  const record = buyer ? devBuyerModelJson(buyer) : sampleUserModelJson();
+  await openApp(page, '/', {
+    prefs: { UserModel: JSON.stringify(record), LoginType: '1', ISPrivacyPop: 'true' },
+    box,
+  });
+  // An order waiting for certification is offered at start; this buyer declines.
+  if (box.Save_Order_ID) await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('tab', { name: '报告' }).click();
+  await expect(rowOf(page, '张伟')).toBeVisible();
+}
+
+/** "去购买" on a row, to the checkout with its first rebuild done. */
+async function buy(page: Page, name: string): Promise<void> {
+  await rowOf(page, name).getByRole('button', { name: '去购买' }).click();
+  await expect(checkout(page).getByRole('heading', { name: '支付方式' })).toBeVisible();
+}
+
+async function payPaths(standIn: StandIn): Promise<string[]> {
+  return (await standIn.requests())
+    .map((r) => r.path)
+    .filter((p) => p.startsWith('/pay/') || p.startsWith('/order/'));
+}
+
+async function orderStatus(standIn: StandIn, id: string): Promise<number | undefined> {
+  const state = await standIn.state<{ orders: Record<string, { status: number }> }>();
+  return state.orders[id]?.status;
+}
+
+async function boxValue(page: Page, key: string): Promise<unknown> {
+  return (await boxEntries(page))[key];
+}
+
+/** The id of the last order the checkout created. */
+async function lastOrderId(standIn: StandIn): Promise<string> {
+  const state = await standIn.state<{ nextOrderId: number }>();
+  return String(state.nextOrderId - 1);
+}
+
+async function typePin(page: Page, digits: string): Promise<void> {
+  for (const d of digits) {
+    await page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${d}$`) }).click();
+  }
+}
+
+test.describe('checkout', () => {
+  test('the company list buys a report by WeChat: single option only, "支付成功", the report tab', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    await buy(page, '张伟');
+    const c = checkout(page);
+    await expect(c.getByRole('radio', { name: /单次报告/ })).toContainText('￥1,999.00');
+    await expect(c.getByRole('radio', { name: /年付报告/ })).toHaveCount(0);
+    await expect(c.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true');
+    await expect(c.getByRole('radio', { name: '澄衡币(剩余0.00币)' })).toBeVisible();
+    await expect(c.getByRole('button', { name: '充值(充值优惠)' })).toBeVisible();
+    await expect(c.getByText('VIP享受9折优惠，SVIP享受8折优惠')).toBeVisible();
+    await screenshot(page, 'checkout-report-options');
+
+    await c.getByRole('button', { name: '支付¥1,999.00' }).click();
+    await expect(wechatSheet(page)).toBeVisible();
+    await screenshot(page, 'checkout-wechat-sheet');
+    const orderId = await lastOrderId(standIn);
+    const sent = (await standIn.requests()).filter((r) => r.path === '/order/companyBuyPersonReport/toBuy');
+    expect(sent.map((r) => [r.query.reportType, r.query.id])).toEqual([['4', '5001']]);
+    expect(await boxValue(page, 'Save_Order_ID')).toBe(orderId);
+
+    await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
+    await expect(toast(page, '支付成功')).toBeVisible();
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    expect(await orderStatus(standIn, orderId)).toBe(4);
+  });
+
+  test('WeChat says paid but the service does not: the result page, "Save_Order_ID" as before', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page, undefined, { Save_Order_ID: '41' });
+    await standIn.script('/dev/paid', { body: { code: 200, msg: 'success' } });
+    await buy(page, '张伟');
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
+    await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
+    const result = topPage(page).locator('[data-page="PayMiddleResultsPage"]');
+    await expect(result).toBeVisible({ timeout: 10_000 });
+    await expect(toast(page, '支付成功')).toHaveCount(0);
+    const orderId = await lastOrderId(standIn);
+    const lookups = (await standIn.requests()).filter((r) => r.path === '/order/info');
+    expect(lookups.map((r) => r.query.orderId)).toEqual([orderId, orderId, orderId, orderId]);
+    expect(await boxValue(page, 'Save_Order_ID')).toBe('41');
+  });
+
+  test('a WeChat cancel says "支付失败" and keeps the checkout and "Save_Order_ID"', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page, undefined, { Save_Order_ID: '41' });
+    await buy(page, '张伟');
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
+    await wechatSheet(page).getByRole('button', { name: '取消支付' }).click();
+    await expect(toast(page, '支付失败')).toBeVisible();
+    await expect(checkout(page)).toBeVisible();
+    expect(await boxValue(page, 'Save_Order_ID')).toBe('41');
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(0);
+  });
+
+  test('coins: three wrong PINs lock the entry', async ({ page, standIn }) => {
+    await openList(page, 'coinOwner');
+    await buy(page, '吴婷');
+    const c = checkout(page);
+    await c.getByRole('radio', { name: '澄衡币(剩余1,000.00币)' }).click();
+    await c.getByRole('button', { name: '支付¥29.90' }).click();
+    const pin = page.getByRole('dialog').filter({ hasText: '请输入支付密码' });
+    await expect(pin).toContainText('¥29.90');
+    await expect(pin).toContainText('请输入六位数支付密码');
+    await typePin(page, '11');
+    await screenshot(page, 'checkout-pin-dialog');
+    await typePin(page, '1111');
+    await expect(toast(page, '支付密码错误')).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      await expect(toast(page, '支付密码错误')).toHaveCount(0, { timeout: 5000 });
+      await typePin(page, '222222');
+      await expect(toast(page, '支付密码错误')).toBeVisible();
+    }
+    await expect(pin).toContainText('三次错误自动锁定，请重新设置');
+    await expect(pin.locator('.pin-dialog__cells--locked')).toBeVisible();
+    await typePin(page, '1');
+    await expect(pin.locator('.adm-passcode-input-cell-dot')).toHaveCount(0);
+    await screenshot(page, 'checkout-pin-locked');
+    const balance = (await standIn.requests()).filter((r) => r.path === '/pay/balance');
+    expect(balance).toHaveLength(3);
+    // The PIN never travels: only its digest, and the request record keeps even that out.
+    expect(balance.every((r) => r.query.payPassword === '<redacted>')).toBe(true);
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(0);
+  });
+
+  test('coins with the right PIN pay and go to the report tab', async ({ page, standIn }) => {
+    await openList(page, 'coinOwner');
+    await buy(page, '吴婷');
+    await checkout(page)
+      .getByRole('radio', { name: /^澄衡币/ })
+      .click();
+    await checkout(page).getByRole('button', { name: '支付¥29.90' }).click();
+    await typePin(page, DEV_PIN);
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
+    expect(await boxValue(page, 'Save_Order_ID')).toBe('');
+  });
+
+  test('Alipay cancelled goes nowhere; then paid with a native call too: one "支付成功", one move', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    await buy(page, '张伟');
+    const c = checkout(page);
+    await c.getByRole('radio', { name: '支付宝支付' }).click();
+    await c.getByRole('button', { name: /^支付¥/ }).click();
+    await expect(alipaySheet(page)).toBeVisible();
+    await screenshot(page, 'checkout-alipay-sheet');
+    await alipaySheet(page).getByRole('button', { name: '6001 用户取消' }).click();
+    await expect(toast(page, '您已取消支付')).toBeVisible();
+    await expect(checkout(page)).toBeVisible();
+    await expect(c.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
+
+    let moves = 0;
+    await page.exposeFunction('__countMove', () => void moves++);
+    await page.evaluate(() => {
+      // The list under the checkout is there already; only a new one counts.
+      const seen = new Set<Element>(
+        Array.from(document.querySelectorAll('[data-page="NewCompanyReportHomePage"]')),
+      );
+      new MutationObserver(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-page="NewCompanyReportHomePage"]'))) {
+          if (!seen.has(el)) {
+            seen.add(el);
+            (window as unknown as { __countMove: () => void }).__countMove();
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // The pay button ignores a tap within 600 ms of the last one it took.
+    await page.waitForTimeout(650);
+    await c.getByRole('button', { name: /^支付¥/ }).click();
+    await alipaySheet(page).getByRole('button', { name: '9000 支付成功' }).click();
+    await page.evaluate(() =>
+      (window as unknown as { __nativeCall: (a: unknown) => void }).__nativeCall({ resultStatus: '9000' }),
+    );
+    await expect(toast(page, '支付成功')).toBeVisible();
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __nativeCall: (a: unknown) => void }).__nativeCall({ resultStatus: '9000' }),
+    );
+    await page.waitForTimeout(500);
+    await expect(toast(page, '支付成功')).toHaveCount(1);
+    expect(moves).toBe(1);
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
+  });
+
+  test('a refused order shows its message and pays nothing', async ({ page, standIn }) => {
+    await openList(page);
+    await standIn.script('/order/companyBuyPersonReport/toBuy', {
+      body: { code: 10050, msg: '该报告已购买' },
+    });
+    await buy(page, '张伟');
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
+    await expect(toast(page, '该报告已购买')).toBeVisible();
+    await expect(checkout(page)).toBeVisible();
+    expect(await payPaths(standIn)).toEqual(['/order/companyBuyPersonReport/toBuy']);
+  });
+
+  test('a failed refresh after the payment still routes the buyer', async ({ page, standIn }) => {
+    await openList(page);
+    await buy(page, '张伟');
+    await standIn.script('/user/getUserInfo', { status: 500, body: { code: 500, msg: 'error' } });
+    await checkout(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
+    await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
+    await expect(toast(page, '支付成功')).toBeVisible();
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+  });
+});
+
+test.describe('checkout: a first payment password', () => {
+  test('"去设置" leads to the PIN setup; back from it, the coin payment passes', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page, 'noPin');
+    await buy(page, '吴婷');
+    const c = checkout(page);
+    await c.getByRole('radio', { name: '澄衡币(剩余1,000.00币)' }).click();
+    await c.getByRole('button', { name: '支付¥29.90' }).click();
+    const prompt = page.getByRole('dialog').filter({ hasText: '您还没有支付密码，请前往设置' });
+    await prompt.getByRole('button', { name: '去设置' }).click();
+
+    const setup = topPage(page).locator('[data-page="PaySetupPasswordPage"]');
+    await expect(setup).toBeVisible();
+    await setup.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, '验证码发送成功')).toBeVisible();
+    const code = devSmsCode(DEV_BUYERS.noPin.phone);
+    await setup.getByPlaceholder('请输入验证码').fill(code);
+    await setup.getByLabel('支付密码', { exact: true }).fill('246810');
+    await setup.getByLabel('确认支付密码').fill('246810');
+    await setup.getByRole('button', { name: '确定' }).click();
+    await topPage(page).getByRole('button', { name: '返回' }).last().click();
+
+    await expect(checkout(page)).toBeVisible();
+    await expect(c.getByRole('radio', { name: /^澄衡币/ })).toHaveAttribute('aria-checked', 'true');
+    await c.getByRole('button', { name: '支付¥29.90' }).click();
+    await typePin(page, '246810');
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    const orders = (await standIn.requests()).filter((r) => r.path === '/order/companyBuyPersonReport/toBuy');
+    // The first tap's order stays unpaid; the second pays its own.
+    expect(orders).toHaveLength(2);
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
+  });
+});
+
+test.describe('checkout: the price line of a quick purchase', () => {
+  // No screen of this build opens this checkout yet (the report preview will): the development page does.
+  test('a VIP buyer sees the list price struck through above the price, and no promotion', async ({
+    page,
+  }) => {
+    await openApp(page, '/__widgets', {
+      prefs: {
+        UserModel: JSON.stringify(devBuyerModelJson('vipOwner')),
+        LoginType: '1',
+        ISPrivacyPop: 'true',
+      },
+    });
+    await page.getByRole('button', { name: '快速购买收银台' }).click();
+    const c = checkout(page);
+    await expect(c.getByRole('heading', { name: '支付方式' })).toBeVisible();
+    await expect(c.locator('.checkout-price__list')).toHaveText('应付：¥198.00');
+    await expect(c.locator('.checkout-price__amount')).toHaveText('¥99.00');
+    await expect(c.getByRole('radio')).toHaveCount(2);
+    await expect(c.getByText('去开通')).toHaveCount(0);
+    await screenshot(page, 'checkout-quick-purchase');
+  });
+});

@@ -1,0 +1,119 @@
+import { Message } from '@/models/networking_message_model';
+import { OrderDetailsModel, OrderListModel } from '@/models/order_details_model';
+import { OrderInvoiceModel } from '@/models/order_invoice_model';
+import { PlainRequests } from '@/network/plain_delete';
+import { Log } from '@/utils/log';
+import { deliver, get, isMap, post, statusMessage, type ServiceReply } from './service_reply';
+
+export interface PageParams {
+  pageNum: number;
+  pageSize: number;
+}
+
+/** What the payment-result page reads of an order, values as the service sent them. */
+export interface OrderStatusInfo {
+  status: unknown;
+  type: unknown;
+}
+
+/** The invoice request's parameters, under the invoice record's names. */
+export interface OrderInvoiceParams {
+  content: string;
+  mail: string;
+  orderId: number;
+  titleName: string;
+  tax: string;
+  /** 2 a company title, 1 a personal one. */
+  titleType: number;
+}
+
+/** The payload read by `read`; undefined (and logged by kind only) when it does not decode. */
+function decoded<T>(
+  reply: ServiceReply | undefined,
+  what: string,
+  read: (payload: unknown) => T,
+): T | undefined {
+  if (!reply) return undefined;
+  try {
+    return read(reply.payload);
+  } catch (e) {
+    Log.e(`${what} does not decode: ${e instanceof Error ? e.message : typeof e}`);
+    return undefined;
+  }
+}
+
+const orderList = (reply: ServiceReply | undefined) =>
+  decoded(reply, 'order list', (p) => OrderListModel.fromJson(p));
+const orderDetails = (reply: ServiceReply | undefined) =>
+  decoded(reply, 'order', (p) => OrderDetailsModel.fromJson(p));
+const invoice = (reply: ServiceReply | undefined) =>
+  decoded(reply, 'invoice', (p) => OrderInvoiceModel.fromJson(p));
+
+/** The service's orders. */
+export class OrderManager {
+  private constructor() {}
+
+  /** A company account's orders, one page. */
+  static async orderList(
+    params: PageParams,
+    callback: (list: OrderListModel) => void,
+  ): Promise<OrderListModel | undefined> {
+    return deliver(orderList(await get('/order/company/list', { ...params })), callback);
+  }
+
+  /** Any other account's orders, one page. */
+  static async orderPersonList(
+    params: PageParams,
+    callback: (list: OrderListModel) => void,
+  ): Promise<OrderListModel | undefined> {
+    return deliver(orderList(await get('/order/person/list', { ...params })), callback);
+  }
+
+  /** The order's `status` and `type` as received (absent stays undefined). */
+  static async orderInfo(
+    params: { orderId: string },
+    callback: (info: OrderStatusInfo) => void,
+  ): Promise<OrderStatusInfo | undefined> {
+    const reply = await get('/order/info', { ...params });
+    if (!reply || !isMap(reply.payload)) return undefined;
+    return deliver({ status: reply.payload.status, type: reply.payload.type }, callback);
+  }
+
+  static async getOrderInfo(
+    params: { orderId: string },
+    callback: (order: OrderDetailsModel) => void,
+  ): Promise<OrderDetailsModel | undefined> {
+    return deliver(orderDetails(await get('/order/info', { ...params })), callback);
+  }
+
+  /** Hands in the candidate's phone; the callback learns whether the service took it (status 200). */
+  static async orderSupplementPhone(
+    params: { orderId: string; phone: string },
+    callback: (message: Message) => void,
+  ): Promise<Message | undefined> {
+    const reply = await post('/order/supplement/phone', { ...params });
+    return deliver(reply && statusMessage(reply), callback);
+  }
+
+  static async getOrderInvoice(
+    params: { invoiceId: number },
+    callback: (invoice: OrderInvoiceModel) => void,
+  ): Promise<OrderInvoiceModel | undefined> {
+    return deliver(invoice(await get('/order/invoice', { ...params })), callback);
+  }
+
+  /** Requests an invoice; the callback learns whether the service took it (status 200). */
+  static async orderInvoice(
+    params: OrderInvoiceParams,
+    callback: (message: Message) => void,
+  ): Promise<Message | undefined> {
+    const reply = await post('/order/invoice', { ...params });
+    return deliver(reply && statusMessage(reply), callback);
+  }
+
+  /** Deletes the orders; calls back with 1 only when the service confirms. */
+  static async deleteOrder(ids: readonly number[], callback: (done: 1) => void): Promise<1 | undefined> {
+    const deleted = await PlainRequests.deleteOrders(ids);
+    return deliver(deleted ? 1 : undefined, callback);
+  }
+}

@@ -1,0 +1,103 @@
+import { PageType } from '@/define/define_enums';
+import { buildForgotPasswordPage } from '@/pages/modules/login/forgot_password_page_route';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
+import { appNavigator, removeAllRoutes } from '@/route/navigator';
+import { Dialogs, type DialogHandle } from '@/tools/dialogs';
+import { PopupWindowDialog } from '@/utils/popup_window';
+import { clearToTab } from './clear_to_tab';
+import { buildPaySetupPasswordPage } from './password/pay_setup_password_page_route';
+import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog';
+import { buildPaySuccessInputPhonePage } from './pay_success_input_phone_page_route';
+import { buildPaySuccessPage } from './pay_success_page_route';
+import type { CheckoutScreens, PinEntry } from './pay_cheakstand_state';
+
+// 0x74000000: black at 116/255.
+const PIN_BACKDROP = 'rgba(0, 0, 0, 0.455)';
+
+const PROMPTS = {
+  recharge: { message: '您的余额不足，请前往充值', confirmText: '去充值', identity: '1' },
+  setPin: { message: '您还没有支付密码，请前往设置', confirmText: '去设置', identity: '0' },
+} as const;
+
+function clearTo(element: Parameters<typeof appNavigator.pushAndRemoveUntil>[0]): void {
+  void appNavigator.pushAndRemoveUntil(element, removeAllRoutes);
+}
+
+/** The pages and dialogs of the checkout whose stack entry is `pageId`. */
+export function checkoutScreens(pageId: () => number | undefined): CheckoutScreens {
+  let pinDialog: DialogHandle<unknown> | undefined;
+  const isTop = () => pageId() !== undefined && appNavigator.top?.id === pageId();
+
+  return {
+    closeCheckout() {
+      if (isTop()) appNavigator.pop();
+    },
+
+    showCoinPrompt(kind) {
+      const prompt = PROMPTS[kind];
+      return new Promise((resolve) => {
+        const handle = Dialogs.show(() => (
+          <PopupWindowDialog
+            title="提示"
+            message={prompt.message}
+            imagePath=""
+            cancelText="取消"
+            confirmText={prompt.confirmText}
+            identity={prompt.identity}
+            twoButtons
+            listener={{ onConfirm: () => resolve('confirm'), onCancel: () => resolve('cancel') }}
+          />
+        ));
+        void handle.closed.then(() => resolve('cancel'));
+      });
+    },
+
+    showPinDialog(pin: PinEntry) {
+      const handle = Dialogs.show(
+        (close) => (
+          <PayInputPasswordWindowDialog
+            title="澄衡币支付"
+            pin={pin}
+            onClose={() => close()}
+            onForgot={() => {
+              close();
+              void appNavigator.push(buildForgotPasswordPage(PageType.payPassword));
+            }}
+          />
+        ),
+        { barrierDismissible: false, maskColor: PIN_BACKDROP, className: 'pin-dialog-host' },
+      );
+      pinDialog = handle;
+      return handle.closed.then(() => {
+        if (pinDialog === handle) pinDialog = undefined;
+      });
+    },
+
+    closePinDialog() {
+      pinDialog?.close();
+    },
+
+    openRecharge: () => appNavigator.pushNamed('/assetManagement'),
+    openSetPayPassword: () => appNavigator.push(buildPaySetupPasswordPage()),
+    openCertification: () => appNavigator.push(buildCertificationProcessPage()),
+
+    openPaymentResult(orderId) {
+      void appNavigator.pushReplacementNamed('/payResults', { out_trade_no: orderId });
+    },
+
+    clearToTab,
+    clearToInputPhone: (orderId) => clearTo(buildPaySuccessInputPhonePage(orderId)),
+    clearToPaySuccess: (orderId) => clearTo(buildPaySuccessPage(orderId)),
+
+    reopenCoinScreen() {
+      appNavigator.pop();
+      appNavigator.pop();
+      void appNavigator.pushNamed('/assetManagement');
+    },
+
+    closeTwoCleanUp() {
+      appNavigator.pop();
+      appNavigator.pop('clean_up');
+    },
+  };
+}

@@ -1,0 +1,751 @@
+import {
+  CHCPayType,
+  PaymentFromType,
+  ReportBuyType,
+  type PaymentListDisplayType,
+} from '@/define/define_enums';
+import { MineHomeManager } from '@/manager/mine_home_manager';
+import { OrderManager } from '@/manager/order_manager';
+import { PayManager, type Answer } from '@/manager/pay_manager';
+import type { Params } from '@/manager/service_reply';
+import { VIPManager } from '@/manager/vip_manager';
+import { realText } from '@/models/json/converted_text';
+import { UserModel } from '@/models/user_model';
+import { Alipay } from '@/platform/alipay/alipay';
+import { Analytics } from '@/platform/analytics/analytics';
+import { NativeCalls } from '@/platform/native_channel/native_calls';
+import { BoxKeys, DataBox } from '@/platform/storage/data_box';
+import { PrefKeys } from '@/platform/storage/pref_keys';
+import { PreferencesStore } from '@/platform/storage/preferences';
+import { payRequestOf, WechatPay, type PaySubscription } from '@/platform/wechat/wechat_pay';
+import { Golbal } from '@/tools/golbal';
+import { NotificationCener } from '@/tools/notification';
+import { StringTools } from '@/tools/string_tool';
+import { ToastUtils } from '@/utils/toast_utils';
+import { CommonUtils } from '@/utils/common_utils';
+import {
+  buildPayRows,
+  buildReportOptions,
+  fenOf,
+  listPriceOf,
+  markedPayType,
+  selectReportOption,
+  type PayRow,
+  type ReportOption,
+} from './pay_cheakstand_rows';
+
+/** What a selling screen opens the checkout with. */
+export interface PayCheakstandProps {
+  displayType: PaymentListDisplayType;
+  fromType: PaymentFromType;
+  /** The single purchase's amount as the service states it, such as "198". */
+  price: string;
+  reportType?: number;
+  reportAuthId?: string;
+  /** The annual option's price; without it the annual option is not offered. */
+  yearPrice?: string;
+  /** The package of a coin order. */
+  productId?: string;
+  /** Extra order parameters, sent on unchanged ("orderNumber" and "type" are read too). */
+  params?: Record<string, unknown>;
+}
+
+/** What the checkout does to pages and dialogs; the page supplies it. */
+export interface CheckoutScreens {
+  /** Closes the checkout when it is the top page. */
+  closeCheckout(): void;
+  /** The recharge or set-PIN prompt; settles with "confirm" or "cancel" once closed. */
+  showCoinPrompt(kind: 'recharge' | 'setPin'): Promise<'confirm' | 'cancel'>;
+  /** The PIN dialog; settles when it has closed. */
+  showPinDialog(pin: PinEntry): Promise<void>;
+  closePinDialog(): void;
+  openRecharge(): Promise<unknown>;
+  openSetPayPassword(): Promise<unknown>;
+  openCertification(): Promise<unknown>;
+  /** The payment-result page for an order the service has not confirmed; replaces the checkout. */
+  openPaymentResult(orderId: string): void;
+  /** Puts the root page on a tab, every other page removed. */
+  clearToTab(tab: number): void;
+  /** The phone page of an order, every other page removed. */
+  clearToInputPhone(orderId: string): void;
+  /** The success page of an order, every other page removed. */
+  clearToPaySuccess(orderId: string): void;
+  /** Closes the checkout and the coin screen below it, then opens a fresh coin screen. */
+  reopenCoinScreen(): void;
+  /** Closes the checkout, then its opener with the result "clean_up". */
+  closeTwoCleanUp(): void;
+}
+
+export const WRONG_PIN_HINT = '请输入六位数支付密码';
+export const LOCKED_HINT = '三次错误自动锁定，请重新设置';
+
+/** The PIN dialog's state: its hint and whether digits are accepted. */
+export class PinEntry {
+  private _listeners = new Set<() => void>();
+  private _version = 0;
+
+  constructor(
+    readonly amount: string,
+    readonly orderId: string,
+    public locked: boolean,
+    readonly submit: (pin: string) => Promise<void>,
+  ) {}
+
+  get hint(): string {
+    return this.locked ? LOCKED_HINT : WRONG_PIN_HINT;
+  }
+
+  lock(): void {
+    this.locked = true;
+    this._version++;
+    for (const l of this._listeners) l();
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this._listeners.add(l);
+    return () => this._listeners.delete(l);
+  };
+
+  getSnapshot = (): number => this._version;
+}
+
+const PERSONAL_REPORT_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
+  PaymentFromType.paymentFromPersonType,
+  PaymentFromType.paymentFromPersonBuyPersonReport,
+  PaymentFromType.paymentFromPersonReportUpgradeType,
+  PaymentFromType.paymentFromCheckYourselfForFiveYuan,
+  PaymentFromType.paymentFrom5yuanReportUpgradeType,
+  PaymentFromType.paymentFromQuickBuyType,
+  PaymentFromType.paymentFromQuickBuyPersonType,
+]);
+
+const COIN_PACKAGE_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
+  PaymentFromType.paymentFromRechargeType,
+  PaymentFromType.paymentFromPersonRechargeType,
+]);
+
+/** Origins whose header is the two report options. */
+export const OPTION_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
+  PaymentFromType.paymentFromSeachType,
+  PaymentFromType.paymentFromReportListType,
+  PaymentFromType.paymentFromReportDetailsType,
+]);
+
+export const QUICK_BUY_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
+  PaymentFromType.paymentFromQuickBuyType,
+  PaymentFromType.paymentFromQuickBuyPersonType,
+]);
+
+const PAGE_NAME = 'pay_checkstand_page';
+
+/** "企业雇主" and its kin, by the signed-in login type. */
+export function identityText(loginType: string): string {
+  switch (loginType) {
+    case '1':
+      return '企业雇主';
+    case '2':
+      return '个人自查';
+    case '3':
+      return '个人雇主';
+    default:
+      return '';
+  }
+}
+
+/** How one payment attempt of WeChat or Alipay ended. */
+type SdkOutcome =
+  | { kind: 'paid' }
+  | { kind: 'processing' }
+  | { kind: 'failed'; toast: string; countdown: boolean }
+  | { kind: 'silent' };
+
+/** One WeChat or Alipay attempt; its first result decides, later ones are ignored. */
+class SdkAttempt {
+  private _settled = false;
+  private _resolve!: () => void;
+  readonly finished = new Promise<void>((r) => (this._resolve = r));
+
+  constructor(
+    readonly orderId: string,
+    /** "Save_Order_ID" as it was before the attempt wrote it. */
+    readonly savedBefore: string | undefined,
+  ) {}
+
+  get settled(): boolean {
+    return this._settled;
+  }
+
+  /** True the first time only. */
+  take(): boolean {
+    if (this._settled) return false;
+    this._settled = true;
+    return true;
+  }
+
+  finish(): void {
+    this._resolve();
+  }
+}
+
+function alipayOutcome(status: string | undefined): SdkOutcome {
+  switch (status) {
+    case undefined:
+      return { kind: 'silent' };
+    case '9000':
+      return { kind: 'paid' };
+    case '8000':
+      return { kind: 'processing' };
+    case '4000':
+      return { kind: 'failed', toast: '订单支付失败', countdown: true };
+    case '6001':
+      return { kind: 'failed', toast: '您已取消支付', countdown: false };
+    case '6002':
+      return { kind: 'failed', toast: '网络连接出错', countdown: false };
+    default:
+      return { kind: 'failed', toast: '支付失败', countdown: true };
+  }
+}
+
+function showRefusal(answer: Answer<unknown> | undefined): void {
+  if (answer && !answer.ok && answer.message !== '') ToastUtils.showToast(answer.message);
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+async function storedSession(): Promise<UserModel | undefined> {
+  let model: UserModel | undefined;
+  await UserModel.getInfo((m) => (model = m));
+  return model;
+}
+
+/**
+ * The checkout's state and behaviour: its display data, the pay tap, the order of each origin,
+ * the three channels and the routing after a payment. The page draws it and supplies the screens.
+ */
+export class PayCheakstandState {
+  /** Confirmation of an SDK's "paid" through the order's record: tries and their gap. */
+  static confirmTries = 3;
+  static confirmGapMs = 2000;
+
+  readonly props: Required<Omit<PayCheakstandProps, 'reportType' | 'yearPrice'>> &
+    Pick<PayCheakstandProps, 'reportType' | 'yearPrice'>;
+  readonly listPrice: string;
+
+  // Display data.
+  loginType: string | undefined;
+  reportOptions: ReportOption[] = [];
+  payRows: PayRow[] = [];
+  chosenPay: CHCPayType = CHCPayType.none;
+  chosenReport: ReportBuyType = ReportBuyType.none;
+  shownPrice: string;
+  balanceText = '0';
+  noPassword = false;
+  locked = false;
+  companyBuyer = false;
+  hasVip = false;
+  mainAccount = true;
+  /** The first rebuild has finished: until then only the title bar shows. */
+  built = false;
+
+  /** The recorded order number. */
+  orderNumber = '';
+  /** An attempt runs, from its order request to its payment result. */
+  busy = false;
+  /** The purchase is paid: the pay button takes no more taps. */
+  paid = false;
+  closed = false;
+
+  private _opened = false;
+  private _openTime = '';
+  private _openMs = 0;
+  private _waiting: SdkAttempt | undefined;
+  private _wechatSubscription: PaySubscription | undefined;
+  private _releaseNative: (() => void) | undefined;
+  private _pin: PinEntry | undefined;
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    props: PayCheakstandProps,
+    private readonly screens: CheckoutScreens,
+  ) {
+    this.props = {
+      reportAuthId: '',
+      productId: '',
+      params: {},
+      ...props,
+    };
+    this.listPrice = listPriceOf(props.reportType);
+    this.shownPrice = props.price;
+  }
+
+  // ------------------------------------------------------------------ observing
+
+  subscribe = (l: () => void): (() => void) => {
+    this._listeners.add(l);
+    return () => this._listeners.delete(l);
+  };
+
+  getSnapshot = (): number => this._version;
+
+  private _changed(): void {
+    this._version++;
+    for (const l of [...this._listeners]) l();
+  }
+
+  get yearPrice(): string {
+    return this.props.yearPrice ?? '0';
+  }
+
+  get isPersonalBuyer(): boolean {
+    const from = this.props.fromType;
+    return (
+      from === PaymentFromType.paymentFromPersonType ||
+      from === PaymentFromType.paymentFromPersonReportUpgradeType ||
+      this.loginType === '2' ||
+      this.loginType === '3'
+    );
+  }
+
+  // ------------------------------------------------------------------ life
+
+  /** Opening, in order: preferences and options, the user refresh, the native handler, analytics. */
+  open(): void {
+    // Opened again after a close: the development build mounts every page twice.
+    if (this._opened && !this.closed) return;
+    this._opened = true;
+    this.closed = false;
+    void PreferencesStore.getInstance().then((prefs) => {
+      if (this.closed) return;
+      this.loginType = prefs.getString(PrefKeys.loginType);
+      this.reportOptions = buildReportOptions(this.props.price, this.props.reportType, this.props.yearPrice);
+      return this.refreshData();
+    });
+    void MineHomeManager.userGetUserInfo(() => void this.refreshData());
+    this._releaseNative = NativeCalls.setHandler((args) => this._onNativeCall(args));
+    this._openTime = StringTools.getNowTime();
+    this._openMs = Date.now();
+    Analytics.pageStart(PAGE_NAME);
+    Analytics.event('PayCheckstand', { state: 'start', time: this._openTime });
+  }
+
+  close(): void {
+    if (this.closed || !this._opened) return;
+    this.closed = true;
+    this._releaseNative?.();
+    this._wechatSubscription?.cancel();
+    this._wechatSubscription = undefined;
+    const now = StringTools.getNowTime();
+    Analytics.pageEnd(PAGE_NAME);
+    Analytics.event('PayCheckstand', { state: 'end', time: now, continueTime: `${this._openTime} - ${now}` });
+    const seconds = Math.floor((Date.now() - this._openMs) / 1000);
+    Analytics.event('pay_checkstand_page_stay', {
+      data: `time:${seconds}、identity:${identityText(Golbal.loginType)}`,
+    });
+  }
+
+  /** Rebuilds the display data from the stored session (`_refreshData`). */
+  async refreshData(): Promise<void> {
+    this.shownPrice = this.chosenReport === ReportBuyType.year ? this.yearPrice : this.props.price;
+    const model = await storedSession();
+    const user = model?.userInfo;
+    if (this.isPersonalBuyer) {
+      this.balanceText = user ? realText(user.balance) : '0';
+      this.hasVip = false;
+      this.companyBuyer = false;
+    } else {
+      this.balanceText = user ? realText(user.companyInfo.balance) : '0';
+      this.mainAccount = user?.owner === 1;
+      this.hasVip = user !== undefined && user.companyInfo.vipType !== 0;
+      this.companyBuyer = true;
+    }
+    this.noPassword = user?.ifSet === 0;
+    this.locked = user?.payPasswordLock === 1;
+    if (this.closed) return;
+    this.payRows = buildPayRows(this.props.displayType, this.chosenPay);
+    this.chosenPay = markedPayType(this.payRows);
+    this.built = true;
+    this._changed();
+  }
+
+  private async _refreshUserAndData(): Promise<void> {
+    await MineHomeManager.userGetUserInfo(() => {});
+    await this.refreshData();
+  }
+
+  // ------------------------------------------------------------------ taps
+
+  tapReportOption(buyType: ReportBuyType): void {
+    if (this.paid) return;
+    this.chosenReport = buyType;
+    this.reportOptions = selectReportOption(this.reportOptions, buyType);
+    void this.refreshData();
+  }
+
+  tapPayRow(payType: CHCPayType): void {
+    if (!this.payRows.some((r) => r.payType === payType)) return;
+    this.chosenPay = payType;
+    this.payRows = this.payRows.map((r) => ({ ...r, isSelected: r.payType === payType ? '1' : '0' }));
+    this._changed();
+  }
+
+  async tapRecharge(): Promise<void> {
+    await this.screens.openRecharge();
+    if (!this.closed) await this._refreshUserAndData();
+  }
+
+  /** The pay tap: guarded, one attempt at a time, never after the purchase is paid. */
+  async tapPay(): Promise<void> {
+    if (this.busy || this.paid || this.closed) return;
+    if (!CommonUtils.checkClick()) return;
+    const params: Params = { ...this.props.params };
+    const raw = params.orderNumber ?? 0;
+    if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) return;
+    this._setBusy(true);
+    try {
+      this._sendPurchaseEvent();
+      if (raw === 0) {
+        const orderId = await this._patternToPay();
+        if (orderId === undefined || orderId === '' || this.closed) return;
+        const coinPackage = COIN_PACKAGE_ORIGINS.has(this.props.fromType);
+        if (coinPackage && this.chosenPay === CHCPayType.payBalance) return;
+        await this._payOrder(orderId);
+      } else {
+        this.orderNumber = String(raw);
+        await this._payOrder(this.orderNumber);
+      }
+    } finally {
+      this._setBusy(false);
+    }
+  }
+
+  private _setBusy(busy: boolean): void {
+    this.busy = busy;
+    this._changed();
+  }
+
+  private _sendPurchaseEvent(): void {
+    const seen = DataBox.current.getBool(BoxKeys.firstOpenReportSample) === true;
+    Analytics.event(seen ? 'SeeReportSamplePurchase' : 'NoSeeReportSamplePurchase', { type: 'count' });
+  }
+
+  // ------------------------------------------------------------------ orders
+
+  /** The report type the order carries: the page's, or 4 for the annual option. */
+  private get _reportTypeByOption(): number | undefined {
+    return this.chosenReport === ReportBuyType.year ? 4 : this.props.reportType;
+  }
+
+  /** Creates the order of the origin; its id, or undefined when none was made. */
+  private async _patternToPay(): Promise<string | undefined> {
+    const p = this.props;
+    const params: Params = { ...p.params };
+    const withType = (reportType: number | undefined): Params => ({ ...params, reportType });
+    const cb = () => {};
+    let answer: Answer<string> | undefined;
+    switch (p.fromType) {
+      case PaymentFromType.paymentFromSeachType:
+        answer = await PayManager.createCompanyOrder(withType(this._reportTypeByOption), cb);
+        break;
+      case PaymentFromType.paymentFromRechargeType:
+        answer = await PayManager.createCompanyBuyCoinOrder({ productId: p.productId }, cb);
+        break;
+      case PaymentFromType.paymentFromReportListType:
+        answer = await PayManager.createOrderCompanyGotoBuyReport(
+          { reportType: p.reportType, id: p.reportAuthId },
+          cb,
+        );
+        break;
+      case PaymentFromType.paymentFromReportDetailsType:
+        answer = await PayManager.createOrderCompanyReportUpGrade(
+          { reportType: p.reportType, reportAuthId: p.reportAuthId },
+          cb,
+        );
+        break;
+      case PaymentFromType.paymentFromReportVIPType: {
+        const create = [
+          PayManager.createCompanyBuyPeopleOrder,
+          PayManager.createCompanyBuyVipOrder,
+          PayManager.createCompanyBuySVipOrder,
+        ][typeof params.type === 'number' && Number.isInteger(params.type) ? params.type : -1];
+        if (!create) return undefined;
+        answer = await create.call(PayManager, params, cb);
+        break;
+      }
+      case PaymentFromType.paymentFromReportUpgradeType: {
+        const id = await VIPManager.orderCompanyVipUpGrade(cb);
+        answer = id === undefined ? undefined : { ok: true, value: id };
+        break;
+      }
+      case PaymentFromType.paymentFromPersonRechargeType:
+        answer = await PayManager.createPersonBuyCoinOrder({ productId: p.productId }, cb);
+        break;
+      case PaymentFromType.paymentFromPersonalPaymentForCompanyPurchase:
+        answer = await PayManager.companyBuyPersonReportPersonPay(withType(this._reportTypeByOption), cb);
+        break;
+      case PaymentFromType.paymentFromPersonBuyPersonReport:
+      case PaymentFromType.paymentFromQuickBuyType:
+        answer = await PayManager.createPersonBuyPersonReport(withType(this._reportTypeByOption), cb);
+        break;
+      case PaymentFromType.paymentFromPersonType:
+      case PaymentFromType.paymentFromPersonReportUpgradeType:
+      case PaymentFromType.paymentFromCheckYourselfForFiveYuan:
+      case PaymentFromType.paymentFrom5yuanReportUpgradeType:
+      case PaymentFromType.paymentFromQuickBuyPersonType:
+        answer = await PayManager.createPersonBuyPersonReport(withType(p.reportType), cb);
+        break;
+    }
+    if (!answer) return undefined;
+    if (!answer.ok) {
+      showRefusal(answer);
+      return undefined;
+    }
+    if (answer.value !== '' && PERSONAL_REPORT_ORIGINS.has(p.fromType)) this.orderNumber = answer.value;
+    return answer.value;
+  }
+
+  private async _payOrder(orderId: string): Promise<void> {
+    switch (this.chosenPay) {
+      case CHCPayType.payWechat:
+        return this._payWechat(orderId);
+      case CHCPayType.payAli:
+        return this._payAli(orderId);
+      case CHCPayType.payBalance:
+        return this._payCoins(orderId);
+      default:
+        return;
+    }
+  }
+
+  // ------------------------------------------------------------------ WeChat and Alipay
+
+  /** Writes "Save_Order_ID" for an SDK attempt, keeping what it held before. */
+  private async _startSdkAttempt(orderId: string): Promise<SdkAttempt> {
+    const box = DataBox.current;
+    const attempt = new SdkAttempt(orderId, box.getString(BoxKeys.saveOrderId));
+    await box.put(BoxKeys.saveOrderId, orderId);
+    this._waiting = attempt;
+    return attempt;
+  }
+
+  /** Puts "Save_Order_ID" back as it was before the attempt: its order is not paid. */
+  private async _restoreSavedOrder(attempt: SdkAttempt): Promise<void> {
+    const box = DataBox.current;
+    if (box.getString(BoxKeys.saveOrderId) !== attempt.orderId) return;
+    if (attempt.savedBefore === undefined) await box.delete(BoxKeys.saveOrderId);
+    else await box.put(BoxKeys.saveOrderId, attempt.savedBefore);
+  }
+
+  private async _payWechat(orderId: string): Promise<void> {
+    const answer = await PayManager.payWechatPay({ orderId }, () => {});
+    if (!answer || !answer.ok) return showRefusal(answer);
+    const request = answer.value && payRequestOf(answer.value);
+    if (!request || this.closed) return;
+    const attempt = await this._startSdkAttempt(orderId);
+    // One subscription at a time: this attempt's replaces the last one.
+    this._wechatSubscription?.cancel();
+    const subscription = await WechatPay.onPayResponse((response) => {
+      void this._settle(attempt, response.errCode === 0 ? { kind: 'paid' } : failedWechat);
+    });
+    if (this.closed) {
+      subscription.cancel();
+      return;
+    }
+    this._wechatSubscription = subscription;
+    if (!(await WechatPay.pay(request))) void this._settle(attempt, failedWechat);
+    await attempt.finished;
+  }
+
+  private async _payAli(orderId: string): Promise<void> {
+    const answer = await PayManager.payAlipay({ orderId }, () => {});
+    if (!answer || !answer.ok) return showRefusal(answer);
+    if (answer.value === '' || this.closed) return;
+    const attempt = await this._startSdkAttempt(orderId);
+    void Alipay.pay(answer.value).then((status) => this._settle(attempt, alipayOutcome(status)));
+    await attempt.finished;
+  }
+
+  /** A call from the native side: a payment result for the attempt that waits for one. */
+  private _onNativeCall(args: Record<string, unknown>): void {
+    const attempt = this._waiting;
+    if (!attempt || this.closed) return;
+    const paid = args.resultStatus === '9000';
+    void this._settle(attempt, paid ? { kind: 'paid' } : failedWechat);
+  }
+
+  /** The first result of an attempt decides; a later one changes nothing. */
+  private async _settle(attempt: SdkAttempt, outcome: SdkOutcome): Promise<void> {
+    if (!attempt.take()) return;
+    if (this._waiting === attempt) this._waiting = undefined;
+    try {
+      if (this.closed) return;
+      switch (outcome.kind) {
+        case 'silent':
+          return;
+        case 'failed':
+          ToastUtils.showToast(outcome.toast);
+          if (outcome.countdown) NotificationCener.instance.postNotification();
+          await this._restoreSavedOrder(attempt);
+          return;
+        case 'processing':
+          ToastUtils.showToast('正在处理中');
+          return await this._confirmThenPaid(attempt);
+        case 'paid':
+          return await this._confirmThenPaid(attempt);
+      }
+    } finally {
+      attempt.finish();
+    }
+  }
+
+  /** Paid only once the order's record says so (status 4); otherwise the result page decides. */
+  private async _confirmThenPaid(attempt: SdkAttempt): Promise<void> {
+    const confirmed = await this._confirmPaid(attempt.orderId);
+    if (this.closed) return;
+    if (!confirmed) {
+      await this._restoreSavedOrder(attempt);
+      this.screens.openPaymentResult(attempt.orderId);
+      return;
+    }
+    this.paid = true;
+    this._changed();
+    ToastUtils.showToast('支付成功');
+    await this._paid();
+  }
+
+  private async _confirmPaid(orderId: string): Promise<boolean> {
+    for (let i = 0; i < PayCheakstandState.confirmTries; i++) {
+      if (i > 0) await delay(PayCheakstandState.confirmGapMs);
+      if (this.closed) return false;
+      const info = await OrderManager.orderInfo({ orderId }, () => {});
+      if (info?.status === 4) return true;
+    }
+    return false;
+  }
+
+  // ------------------------------------------------------------------ coins
+
+  private async _payCoins(orderId: string): Promise<void> {
+    const priceFen = fenOf(this.props.price);
+    const balanceFen = fenOf(this.balanceText) ?? 0;
+    if (priceFen === undefined) {
+      ToastUtils.showToast('价格错误');
+      return;
+    }
+    if (balanceFen - priceFen < 0) {
+      const model = await storedSession();
+      const main = model === undefined || model.userInfo.owner === 1;
+      if (main) return this._coinPrompt('recharge');
+      ToastUtils.showToast('您的余额不足，请通知主账号进行充值');
+      return;
+    }
+    if (this.noPassword) return this._coinPrompt('setPin');
+    const amount = this.chosenReport === ReportBuyType.year ? this.yearPrice : this.props.price;
+    const pin: PinEntry = new PinEntry(amount, orderId, this.locked, (digits): Promise<void> =>
+      this._submitPin(pin, digits),
+    );
+    this._pin = pin;
+    await this.screens.showPinDialog(pin);
+    if (this._pin === pin) this._pin = undefined;
+  }
+
+  /** The checkout is the prompt's listener: "去充值"/"去设置" open their page, "取消" rebuilds. */
+  private async _coinPrompt(kind: 'recharge' | 'setPin'): Promise<void> {
+    const answer = await this.screens.showCoinPrompt(kind);
+    if (answer === 'confirm') {
+      await (kind === 'recharge' ? this.screens.openRecharge() : this.screens.openSetPayPassword());
+    }
+    if (!this.closed) await this._refreshUserAndData();
+  }
+
+  /** Six digits entered: only their salted digest leaves here. */
+  private async _submitPin(pin: PinEntry, digits: string): Promise<void> {
+    if (this.paid || this.closed) return;
+    const payPassword = StringTools.passwordDigest(digits);
+    const message = await PayManager.payBalance({ orderId: pin.orderId, payPassword }, () => {});
+    if (!message || this.closed) return;
+    if (message.wrongPin) {
+      await MineHomeManager.userGetUserInfo(() => {});
+      const model = await storedSession();
+      if (this.closed) return;
+      ToastUtils.showToast('支付密码错误');
+      if (model?.userInfo.payPasswordLock === 1) {
+        this.locked = true;
+        pin.lock();
+      }
+      return;
+    }
+    if (!message.success) {
+      if (message.message !== '') ToastUtils.showToast(message.message);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.paid = true;
+    this.locked = false;
+    this._changed();
+    await DataBox.current.put(BoxKeys.saveOrderId, this.orderNumber);
+    this.screens.closePinDialog();
+    await this._paid();
+  }
+
+  // ------------------------------------------------------------------ after the payment
+
+  /** Paid: refresh the user when signed in (however it ends), then route by the origin. */
+  private async _paid(): Promise<void> {
+    if (Golbal.token !== '') await MineHomeManager.userGetUserInfo(() => {});
+    if (this.closed) return;
+    const s = this.screens;
+    const box = DataBox.current;
+    switch (this.props.fromType) {
+      case PaymentFromType.paymentFromSeachType:
+      case PaymentFromType.paymentFromReportListType:
+      case PaymentFromType.paymentFromReportDetailsType:
+        return s.clearToTab(1);
+      case PaymentFromType.paymentFromRechargeType:
+      case PaymentFromType.paymentFromPersonRechargeType:
+        return s.reopenCoinScreen();
+      case PaymentFromType.paymentFromReportVIPType:
+      case PaymentFromType.paymentFromReportUpgradeType:
+        return s.clearToTab(2);
+      case PaymentFromType.paymentFromPersonType:
+      case PaymentFromType.paymentFromCheckYourselfForFiveYuan:
+      case PaymentFromType.paymentFrom5yuanReportUpgradeType: {
+        ToastUtils.showToast('购买成功');
+        const model = await storedSession();
+        if (!model || this.closed) return;
+        if (model.userInfo.verifiedStatus === 1) return s.clearToTab(0);
+        return this._certify();
+      }
+      case PaymentFromType.paymentFromPersonBuyPersonReport:
+        ToastUtils.showToast('购买成功');
+        return s.clearToInputPhone(this.orderNumber);
+      case PaymentFromType.paymentFromPersonReportUpgradeType:
+        ToastUtils.showToast('购买成功');
+        return s.clearToTab(0);
+      case PaymentFromType.paymentFromPersonalPaymentForCompanyPurchase:
+        return s.closeTwoCleanUp();
+      case PaymentFromType.paymentFromQuickBuyType:
+        if (Golbal.token === '') {
+          await box.put(BoxKeys.quickBuyOrderId, this.orderNumber);
+          await box.put(BoxKeys.saveOrderId, this.orderNumber);
+          await box.delete(BoxKeys.buyPhone);
+        }
+        return s.clearToInputPhone(this.orderNumber);
+      case PaymentFromType.paymentFromQuickBuyPersonType:
+        await box.put(BoxKeys.quickBuyOrderId, this.orderNumber);
+        await box.put(BoxKeys.saveOrderId, this.orderNumber);
+        return s.clearToPaySuccess(this.orderNumber);
+    }
+  }
+
+  /** The certification step: no result closes the checkout as well, a result keeps it. */
+  private async _certify(): Promise<void> {
+    if (this.chosenPay === CHCPayType.payBalance) this.screens.closePinDialog();
+    const result = await this.screens.openCertification();
+    if (result === undefined || result === null) this.screens.closeCheckout();
+  }
+}
+
+const failedWechat: SdkOutcome = { kind: 'failed', toast: '支付失败', countdown: true };

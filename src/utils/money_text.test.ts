@@ -1,0 +1,51 @@
+import { doubleText, epochStampText, fromFen, Money, priceText, toFen } from './money_text';
+
+describe('money texts', () => {
+  it.each([
+    [198, '198.0'],
+    [19.9, '19.9'],
+    [0, '0.0'],
+    [0.1, '0.1'],
+  ])('doubleText(%d) is %j', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+  });
+
+  it.each([
+    [398.0, '398'],
+    [19.9, '19.9'],
+    [0, '0'],
+    [0.5, '0.5'],
+  ])('priceText(%d) is %j', (value, text) => {
+    expect(priceText(value)).toBe(text);
+  });
+});
+
+describe('fen arithmetic', () => {
+  it.each([
+    ['19.9 × 3', () => Money.times(19.9, 3), 59.7, '59.7'],
+    ['0.1 + 0.2', () => Money.add(0.1, 0.2), 0.3, '0.3'],
+    ['398 − 199.9', () => Money.subtract(398, 199.9), 198.1, '198.1'],
+    ['1.15 × 100', () => Money.times(1.15, 100), 115, '115.0'],
+  ])('%s', (_n, run, value, text) => {
+    expect(run()).toBe(value);
+    expect(doubleText(run())).toBe(text);
+  });
+
+  it('rounds to the nearest fen both ways', () => {
+    expect(toFen(1.005)).toBe(101);
+    expect(toFen(-0.3)).toBe(-30);
+    expect(fromFen(toFen(19.9))).toBe(19.9);
+  });
+});
+
+describe('epochStampText', () => {
+  it.each([
+    [1767225600999, '2026-01-01 08:00:00'],
+    [1767225600999999, '2026-01-01 08:00:00'],
+    [0, ''],
+    [-1767225600999, ''],
+    [Number.NaN, ''],
+  ])('%d reads %j', (stamp, text) => {
+    expect(epochStampText(stamp)).toBe(text);
+  });
+});

@@ -1,0 +1,66 @@
+import { realText } from '@/models/json/converted_text';
+
+/*
+ * Amounts arrive in yuan as doubles. Every sum, difference and product is done in integer fen,
+ * so 19.9 × 3 is 59.7 and not 59.699999999999996; yuan come back only for display.
+ */
+
+/** Yuan to whole fen, rounded to the nearest fen as the decimal text reads (1.005 → 101). */
+export function toFen(yuan: number): number {
+  // 1.005 × 100 is 100.49999999999999 in doubles; fifteen digits hide that error.
+  return Math.round(Number((yuan * 100).toPrecision(15)));
+}
+
+/** Whole fen back to yuan (exact for every amount of two decimals). */
+export function fromFen(fen: number): number {
+  return fen / 100;
+}
+
+export const Money = {
+  add(a: number, b: number): number {
+    return fromFen(toFen(a) + toFen(b));
+  },
+  subtract(a: number, b: number): number {
+    return fromFen(toFen(a) - toFen(b));
+  },
+  /** A price times a whole count (years, coins, seats). */
+  times(price: number, count: number): number {
+    return fromFen(toFen(price) * Math.trunc(count));
+  },
+};
+
+/** A real number that always shows a fraction: 198 → "198.0", 19.9 → "19.9". */
+export function doubleText(value: number): string {
+  return realText(value);
+}
+
+/** A plan's price: whole prices without their fraction (398.0 → "398"), others as they are (19.9). */
+export function priceText(value: number): string {
+  return Number.isInteger(value) ? String(value) : realText(value);
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment, in local time. */
+export function localDateTimeText(ms: number): string {
+  const d = new Date(ms);
+  const year = String(d.getFullYear()).padStart(4, '0');
+  return (
+    `${year}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+/**
+ * A service time stamp of 13 digits (milliseconds) or 16 digits (microseconds) as local date and
+ * time to the second; any other value, such as 0 for an unpaid order, is no time at all ("").
+ */
+export function epochStampText(stamp: number): string {
+  if (!Number.isSafeInteger(stamp)) return '';
+  const digits = String(stamp).length;
+  if (digits === 13) return localDateTimeText(stamp);
+  if (digits === 16) return localDateTimeText(Math.floor(stamp / 1000));
+  return '';
+}
