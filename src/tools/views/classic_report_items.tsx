@@ -211,7 +211,7 @@ export function PastExperienceItem({ isLast, item }: { isLast: boolean; item: Pa
       <img className="classic-past__star" src={pentagram} alt="" />
       <p
         className="classic-past__text"
-        style={{ backgroundImage: `url(${isLast ? currentExperienceBg : experienceBg})` }}
+        style={{ backgroundImage: `url("${isLast ? currentExperienceBg : experienceBg}")` }}
       >
         {text}
       </p>

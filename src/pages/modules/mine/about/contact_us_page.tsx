@@ -56,8 +56,8 @@ export function ContactUsPage() {
         </div>
         <img className="contact-page__icon" src={usIcon} alt="" />
       </header>
-      <div className="contact-page__body" style={{ backgroundImage: `url(${usBg})` }}>
-        <div className="contact-page__card" style={{ backgroundImage: `url(${contentBg})` }}>
+      <div className="contact-page__body" style={{ backgroundImage: `url("${usBg}")` }}>
+        <div className="contact-page__card" style={{ backgroundImage: `url("${contentBg}")` }}>
           <div
             className="contact-page__block"
             role="button"

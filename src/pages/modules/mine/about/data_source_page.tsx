@@ -24,7 +24,7 @@ export function DataSourcePage() {
   return (
     <div className="about-plain" data-page="DataSourcePage">
       <TitleBar title="数据来源" />
-      <Grid columns={3} className="data-source__grid">
+      <Grid columns={3} gap={[8, 24]} className="data-source__grid">
         {SOURCES.map(([title, picture]) => (
           <Grid.Item key={title} className="data-source__cell">
             <img src={picture} alt="" />
