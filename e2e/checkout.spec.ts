@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { devSmsCode } from '../dev-service/routes/login';
+import { devPasswordDigest, devSmsCode } from '../dev-service/routes/login';
 import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
 
 const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
@@ -126,7 +126,7 @@ test.describe('checkout', () => {
     expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(0);
   });
 
-  test('coins: three wrong PINs lock the entry', async ({ page, standIn }) => {
+  test('coins: three wrong PINs lock the entry', async ({ page, standIn, consoleLines }) => {
     await openList(page, 'coinOwner');
     await buy(page, '吴婷');
     const c = checkout(page);
@@ -153,6 +153,10 @@ test.describe('checkout', () => {
     expect(balance).toHaveLength(3);
     // The PIN never travels: only its digest, and the request record keeps even that out.
     expect(balance.every((r) => r.query.payPassword === '<redacted>')).toBe(true);
+    const console = consoleLines.join('\n');
+    for (const secret of ['111111', '222222', devPasswordDigest('111111'), devPasswordDigest('222222')]) {
+      expect(console).not.toContain(secret);
+    }
     expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(0);
   });
 

@@ -30,6 +30,8 @@ export const config = {
   h5Base: absolute(read('VITE_H5_BASE')),
   /** The service's image host (default logos and avatars). */
   imageHost: absolute(read('VITE_IMAGE_HOST')),
+  /** The avatar shown where a user has none of their own (a picture on the image host). */
+  defaultAvatar: absolute(read('VITE_DEFAULT_AVATAR')),
   /** Hosts the update package may be fetched from. */
   downloadHosts: read('VITE_DOWNLOAD_HOSTS')
     .split(',')

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, Handler, RouteTable } from '../types.ts';
 import { devPasswordDigest } from './login.ts';
+import { DEV_PRODUCTS, VIP_UPGRADE_PRICE, coinsOf, type DevProduct } from './product.ts';
 import { REPORT_PRICES } from './report.ts';
 import { currentUser } from './user.ts';
 import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
@@ -13,17 +14,6 @@ import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 // prepay id or the Alipay order string) that the browser's payment stand-ins send back to
 // POST "/dev/paid" when the person at the browser chooses "paid", as the provider's notification
 // would. Coin payments check the PIN digest kept by the password routes (`data.payPasswords`).
-
-export interface DevProduct {
-  id: number;
-  originalPrice: number;
-  price: number;
-  recommend: number;
-  subTitle: string;
-  title: string;
-  /** 1 VIP plans, 2 SVIP plans, 3 company coin packages, 4 one administrator seat, 5 personal coins. */
-  type: number;
-}
 
 interface PayRef {
   orderId: number;
@@ -107,45 +97,12 @@ seed((data) => {
   data.payRefs = {};
   data.wrongPins = {};
   data.nextOrderId = 900001;
-  data.products = [
-    { id: 11, originalPrice: 598, price: 398, recommend: 1, subTitle: '1年', title: 'VIP会员', type: 1 },
-    { id: 21, originalPrice: 998, price: 798, recommend: 1, subTitle: '1年', title: 'SVIP会员', type: 2 },
-    {
-      id: 31,
-      originalPrice: 200,
-      price: 200,
-      recommend: 1,
-      subTitle: '赠送20币',
-      title: '200澄衡币',
-      type: 3,
-    },
-    {
-      id: 32,
-      originalPrice: 500,
-      price: 500,
-      recommend: 0,
-      subTitle: '赠送60币',
-      title: '500澄衡币',
-      type: 3,
-    },
-    { id: 41, originalPrice: 99, price: 99, recommend: 0, subTitle: '每人', title: '管理员席位', type: 4 },
-    {
-      id: 51,
-      originalPrice: 100,
-      price: 100,
-      recommend: 1,
-      subTitle: '赠送10币',
-      title: '100澄衡币',
-      type: 5,
-    },
-  ] satisfies DevProduct[];
+  data.products = DEV_PRODUCTS.map((p) => ({ ...p }));
 });
 
 function checkoutData(state: DevState): CheckoutData {
   return state.data as unknown as CheckoutData;
 }
-
-const VIP_UPGRADE_PRICE = 400;
 
 function reportPrice(reportType: number): number {
   return REPORT_PRICES.find((p) => p.type === reportType)?.price ?? REPORT_PRICES[0].price;
@@ -209,6 +166,9 @@ function productOrder(type: number, productTypes: number[]): Handler {
   return (req) => {
     const p = product(req.state, req.query.productId);
     if (!p || !productTypes.includes(p.type)) return fail(10030, '商品不存在');
+    // A coin package is one purchase of its coins; plans and seats are bought by the count.
+    const coins = coinsOf(p);
+    if (coins !== undefined) return createOrder(req, { type, quantity: coins, amount: p.price });
     const quantity = int(req.query.quantity) ?? 1;
     return createOrder(req, { type, quantity, amount: (Math.round(p.price * 100) * quantity) / 100 });
   };
@@ -234,6 +194,17 @@ function markPaid(order: OrderJson, payType: number): void {
   order.payType = payType;
   order.payTimeTs = now;
   order.updateTimeTs = now;
+}
+
+/** A paid coin order adds its coins: the company's for type 3, the user's own for type 6. */
+function creditCoins(req: DevRequest, order: OrderJson): void {
+  const type = Number(order.type);
+  if (type !== 3 && type !== 6) return;
+  // The provider's notification carries no token: the order's own user is credited.
+  const user = (req.state.data.users as Record<number, Record<string, unknown>>)[Number(order.userId)];
+  if (!user) return;
+  const holder = type === 6 ? user : (user.companyInfo as Record<string, unknown>);
+  holder.balance = (Math.round(Number(holder.balance ?? 0) * 100) + Number(order.quantity) * 100) / 100;
 }
 
 export const checkoutRoutes: RouteTable = {
@@ -310,7 +281,10 @@ export const checkoutRoutes: RouteTable = {
     const ref = checkoutData(req.state).payRefs[req.query.ref ?? ''];
     const order = ref && checkoutData(req.state).orders[ref.orderId];
     if (!order) return fail(10020, '订单不存在');
-    if (order.status === 0) markPaid(order, ref.payType);
+    if (order.status === 0) {
+      markPaid(order, ref.payType);
+      creditCoins(req, order);
+    }
     return ok();
   },
 };

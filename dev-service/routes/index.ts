@@ -7,8 +7,10 @@ import { commonRoutes } from './common.ts';
 import { loginRoutes } from './login.ts';
 import { messageRoutes } from './message.ts';
 import { orderRoutes } from './order.ts';
+import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
+import { productRoutes } from './product.ts';
 import { reportRoutes } from './report.ts';
 import { reportDetailsRoutes, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
@@ -31,6 +33,8 @@ export const allRoutes: RouteTable = {
   ...reportRoutes,
   ...reportDetailsRoutes,
   ...orderRoutes,
+  ...productRoutes,
+  ...orderListRoutes,
   ...classicReportRoutes,
   ...messageRoutes,
 };

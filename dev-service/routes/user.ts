@@ -26,7 +26,7 @@ export interface UserData {
   users: Record<number, UserInfoJson>;
 }
 
-function sampleInfo(id: number, guest: boolean): UserInfoJson {
+export function sampleInfo(id: number, guest: boolean): UserInfoJson {
   const info: UserInfoJson = sampleUserModelJson().userInfo;
   if (id === DEV_USER_ID) return info;
   return {

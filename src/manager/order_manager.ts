@@ -22,7 +22,8 @@ export interface OrderInvoiceParams {
   mail: string;
   orderId: number;
   titleName: string;
-  tax: string;
+  /** Only under a company title. */
+  tax?: string;
   /** 2 a company title, 1 a personal one. */
   titleType: number;
 }

@@ -6,14 +6,14 @@ export interface TitleBarProps {
   /** Shows the back arrow, which closes the page. */
   back?: boolean;
   onBack?: () => void;
-  /** "blue": the personal area's small screens, white title and arrow on blue. */
-  tone?: 'white' | 'blue';
+  /** "blue": the personal area's small screens, white title and arrow on blue; "clear": white over a picture. */
+  tone?: 'white' | 'blue' | 'clear';
 }
 
 /** The flat title bar with the title centred and an optional back arrow at the start. */
 export function TitleBar({ title = '', back = true, onBack, tone = 'white' }: TitleBarProps) {
   return (
-    <header className={tone === 'blue' ? 'title-bar title-bar--blue' : 'title-bar'}>
+    <header className={tone === 'white' ? 'title-bar' : `title-bar title-bar--${tone}`}>
       {back && (
         <button
           type="button"

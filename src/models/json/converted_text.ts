@@ -1,4 +1,4 @@
-import { integerLiteralOf, isJsonObject, isLosslessNumber } from './lossless_json';
+import { integerLiteralOf, isJsonObject, isLosslessNumber } from './json_numbers';
 import { JsonDecodeError } from './decode_error';
 
 /** A real's text: the shortest form that reads back to the same double, never without a fraction. */

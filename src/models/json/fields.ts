@@ -7,7 +7,7 @@ import {
   realOf,
   type JsonObject,
   type JsonValue,
-} from './lossless_json';
+} from './json_numbers';
 
 /*
  * Records are declared once, as an ordered list of fields with a kind and a null rule; the

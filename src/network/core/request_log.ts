@@ -18,6 +18,7 @@ export const SECRET_PARAMS: ReadonlySet<string> = new Set([
   'name',
   'searchName',
   'titleName',
+  'mail',
   'phone',
   'phoneNumber',
   'telPhone',

@@ -9,8 +9,6 @@ import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
 import { IndexSynthsisPage } from '@/pages/modules/home/pages/index_synthesis/index_synthsis_page';
 import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
-import { MineHomeNewPage } from '@/pages/modules/mine/mine_home/mine_home_new_page';
-import { ReportHomePage } from '@/pages/modules/report/report_home_page';
 import { Analytics } from '@/platform/analytics/analytics';
 import { getDeviceDetails, getPackageDetails } from '@/platform/device/device_info';
 import { ImSdk } from '@/platform/im/im_sdk';
@@ -18,6 +16,7 @@ import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
+import { lazyPage } from '@/route/lazy_page';
 import { appNavigator } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { clearFocus } from '@/tools/focus';
@@ -31,6 +30,13 @@ import { PrivacyPolicyDialog } from './privacy_policy_dialog';
 import './root_page.css';
 
 export const ROOT_PAGE = 'root_page';
+
+// Tabs 1 and 2 are not on the first screen: their code loads when they first show.
+const ReportHomePage = lazyPage(() => import('@/pages/modules/report/report_home_page'), 'ReportHomePage');
+const MineHomeNewPage = lazyPage(
+  () => import('@/pages/modules/mine/mine_home/mine_home_new_page'),
+  'MineHomeNewPage',
+);
 
 const TABS = [
   { label: '首页', icon: iconHome, iconYes: iconHomeYes, page: () => <IndexSynthsisPage /> },

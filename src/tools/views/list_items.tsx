@@ -1,6 +1,4 @@
 import Image from 'antd-mobile/es/components/image';
-import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
-import { useEffect, useRef } from 'react';
 import deleteIcon from '@/assets/images/icon_delete_button.svg';
 import newsIcon from '@/assets/images/icon_news_item.svg';
 import selectIcon from '@/assets/images/icon_select.svg';
@@ -12,6 +10,7 @@ import type { Data } from '@/models/message_center_model';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { isServiceImageAddress } from '../service_address';
+import { SwipeDeleteRow } from './swipe_delete_row';
 import './list_items.css';
 
 /** Shown when a company has no logo of its own. */
@@ -84,26 +83,14 @@ export function SelectViewItem(props: { item: { name: string; isSelect: boolean 
 
 export function MessageCard(props: { data: Data; onTap: () => void; onDelete: () => void }) {
   const { data, onTap, onDelete } = props;
-  const swipe = useRef<SwipeActionRef>(null);
-  // A swiped-open card does not stay open for a different message.
-  useEffect(() => swipe.current?.close(), [data]);
   return (
-    <SwipeAction
-      ref={swipe}
+    <SwipeDeleteRow
+      item={data}
       className="wt-message"
-      rightActions={[
-        {
-          key: 'delete',
-          color: 'transparent',
-          text: (
-            <span className="wt-message__delete">
-              <img src={deleteIcon} alt="" />
-              删除
-            </span>
-          ),
-          onClick: onDelete,
-        },
-      ]}
+      deleteClassName="wt-message__delete"
+      icon={deleteIcon}
+      color="transparent"
+      onDelete={onDelete}
     >
       <div className="wt-message__card" role="button" tabIndex={0} onClick={onTap}>
         <div className="wt-message__head">
@@ -118,7 +105,7 @@ export function MessageCard(props: { data: Data; onTap: () => void; onDelete: ()
         <div className="wt-message__divider" />
         <div className="wt-message__more">查看&gt;</div>
       </div>
-    </SwipeAction>
+    </SwipeDeleteRow>
   );
 }
 

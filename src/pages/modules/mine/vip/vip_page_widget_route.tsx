@@ -1,8 +1,9 @@
 import { lazyPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 
-export const VipPageWidget = lazyPage(() => import('./vip_page_widget'), 'VipPageWidget');
+const VipPageWidget = lazyPage(() => import('./vip_page_widget'), 'VipPageWidget');
 
+/** The membership screen; its back arrow closes it with true. */
 export function buildVipPageWidget(): PageRoute {
   return { name: 'VipPageWidget', element: <VipPageWidget /> };
 }
