@@ -59,26 +59,25 @@ function MessageList({
   useEffect(() => onLoaded(list.rows), [list.rows, onLoaded]);
 
   const shown = useMemo(() => {
-    const rows = list.rows.filter((m) => !changes.removed.has(m.id));
+    const rows = list.rows
+      .filter((m) => !changes.removed.has(m.id))
+      .map((m) => (changes.read.has(m.id) && m.readStatus === 0 ? new Data({ ...m, readStatus: 1 }) : m));
     return { ...list, rows };
-  }, [list, changes.removed]);
+  }, [list, changes]);
 
   return (
     <PagedList
       list={shown}
       rowKey={(m) => m.id}
-      renderRow={(m) => {
-        const message = changes.read.has(m.id) && m.readStatus === 0 ? new Data({ ...m, readStatus: 1 }) : m;
-        return (
-          <div data-message={m.id}>
-            {widgets.newsItem(
-              message,
-              () => onOpen(message),
-              () => onDelete(message),
-            )}
-          </div>
-        );
-      }}
+      renderRow={(m) => (
+        <div data-message={m.id}>
+          {widgets.newsItem(
+            m,
+            () => onOpen(m),
+            () => onDelete(m),
+          )}
+        </div>
+      )}
       empty={
         <div className="message-center__empty">
           <img src={emptyIcon} alt="" />
