@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { redactBody, redactHeaders, redactParams } from './redact.ts';
+import { UPLOAD_PREFIX, uploadedImage } from './routes/company.ts';
 import { allRoutes, webFile, webPages } from './routes/index.ts';
 import { DOWNLOAD_PREFIX, serveDownload } from './routes/version.ts';
 import { resetState, stateFor, type DevState, type ScriptedReply } from './state.ts';
@@ -11,13 +12,17 @@ const CONTROL_PREFIX = '/__dev';
 
 type Next = () => void;
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readRaw(req)).toString('utf8');
 }
 
 function parseBody(raw: string, contentType: string): unknown {
@@ -102,6 +107,11 @@ async function control(req: IncomingMessage, res: ServerResponse, path: string):
     return send(res, { body: { ok: true } });
   }
   if (path === '/state' && method === 'GET') return send(res, { body: state.data });
+  if (path === '/state' && method === 'POST') {
+    // Replaces whole areas of the seeded state, for a test that needs another starting point.
+    Object.assign(state.data, JSON.parse(await readBody(req)) as Record<string, unknown>);
+    return send(res, { body: { ok: true } });
+  }
   send(res, { status: 404, body: { error: 'unknown control path' } });
 }
 
@@ -111,13 +121,15 @@ async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise
   const path = url.pathname.slice(API_PREFIX.length) || '/';
   const query = Object.fromEntries(url.searchParams.entries());
   const headers = headersOf(req);
-  const raw = await readBody(req);
+  const bytes = await readRaw(req);
+  const contentType = String(req.headers['content-type'] ?? '');
   const request: DevRequest = {
     method,
     path,
     query,
     headers,
-    body: parseBody(raw, String(req.headers['content-type'] ?? '')),
+    body: contentType.includes('multipart/') ? undefined : parseBody(bytes.toString('utf8'), contentType),
+    raw: bytes,
     state,
   };
   state.requests.push({
@@ -159,6 +171,14 @@ export function devServiceMiddleware(req: IncomingMessage, res: ServerResponse, 
     send(res, webFile(p)!);
     return;
   } else if (p.startsWith(DOWNLOAD_PREFIX + '/') && serveDownload(req, res, p)) return;
+  else if (p.startsWith(UPLOAD_PREFIX)) {
+    const image = uploadedImage(stateFor(sessionOf(req)), p.slice(UPLOAD_PREFIX.length));
+    if (image) {
+      res.setHeader('content-type', image.contentType);
+      res.end(image.bytes);
+      return;
+    }
+  }
   if (!work) return next();
   work.catch((e: unknown) => {
     send(res, { status: 500, body: { code: 500, msg: e instanceof Error ? e.message : 'stand-in failure' } });

@@ -7,6 +7,8 @@ export interface DevRequest {
   headers: Record<string, string>;
   /** Parsed JSON body when the request carried one, else the raw text (or undefined). */
   body: unknown;
+  /** The body's bytes as they came (multipart uploads). */
+  raw?: Buffer;
   /** This test session's state. */
   state: DevState;
 }

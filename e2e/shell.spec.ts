@@ -98,7 +98,7 @@ test.describe('the three tabs', () => {
     });
     for (const [tab, name] of [
       ['报告', '报告'],
-      ['我的', 'MineHomeNewPage'],
+      ['我的', '我的'],
       ['首页', 'IndexSynthsisPage'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();

@@ -4,6 +4,7 @@ import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
 import { classicReportRoutes } from './classic_report.ts';
 import { commonRoutes } from './common.ts';
+import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
 import { messageRoutes } from './message.ts';
 import { orderRoutes } from './order.ts';
@@ -37,6 +38,7 @@ export const allRoutes: RouteTable = {
   ...orderListRoutes,
   ...classicReportRoutes,
   ...messageRoutes,
+  ...companyRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

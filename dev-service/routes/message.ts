@@ -86,6 +86,8 @@ function signedIn(req: DevRequest) {
 }
 
 export const messageRoutes: RouteTable = {
+  'GET /message/unreadCount': (req) => ok(unreadMessages(req.state)),
+
   'GET /message': (req) => {
     if (!signedIn(req)) return fail(10018, 'token过期');
     const read = req.query.read ?? '';

@@ -2,7 +2,7 @@ import { Message } from '@/models/networking_message_model';
 import { UserInfo, UserModel } from '@/models/user_model';
 import { session } from '@/network/core/session';
 import { Log } from '@/utils/log';
-import { get } from './service_reply';
+import { deliver, get, payloadText } from './service_reply';
 
 /** The stored user record refreshed from the service. */
 export class MineHomeManager {
@@ -26,6 +26,12 @@ export class MineHomeManager {
     return UserModel.getInfo((m) => {
       stored = m;
     }).then(() => stored);
+  }
+
+  /** The number of unread messages, as the payload's text; no overlay. */
+  static async getMessageUnreadCount(callback: (text: string) => void): Promise<string | undefined> {
+    const reply = await get('/message/unreadCount', { hideLoading: true });
+    return deliver(reply && payloadText(reply.payload), callback);
   }
 
   /** Replaces the stored record's user part; calls back only when a record is stored. */

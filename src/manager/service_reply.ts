@@ -125,6 +125,26 @@ export function upload(path: string, file: Blob, params?: Params): Promise<Servi
   return send(path, () => DioClient.uploadFile(path, file, params));
 }
 
+/** A payload handed on "as text": a text as it is, anything else as its JSON. */
+export function payloadText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? 'null' : JSON.stringify(value);
+}
+
+/** The payload as text and whether the service took the step (code 200, else its message). */
+export type StepCallback = (text: string, status: Message) => void;
+
+/**
+ * A step the screens count as done only on code 200: the callback gets the payload as text and the
+ * outcome, which the returned Promise also carries (undefined when the request failed).
+ */
+export function stepTaken(reply: ServiceReply | undefined, callback: StepCallback): Message | undefined {
+  if (!reply) return undefined;
+  const status = statusMessage(reply);
+  callback(payloadText(reply.payload), status);
+  return status;
+}
+
 /** Hands a result to the callback when there is one, and to the caller's await either way. */
 export function deliver<T>(value: T | undefined, callback: (value: T) => void): T | undefined {
   if (value !== undefined) callback(value);

@@ -81,3 +81,8 @@ export function installScriptedTransport(): ScriptedTransport {
     },
   };
 }
+
+/** Puts the real transport back. */
+export function removeScriptedTransport(): void {
+  setTransport(undefined);
+}

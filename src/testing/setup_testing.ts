@@ -9,3 +9,11 @@ beforeAll(async () => {
   const { installSessionSteps } = await import('@/tools/session_steps');
   installSessionSteps();
 });
+
+// jsdom has no IntersectionObserver; lazy pictures only need it to exist.
+class NoIntersections {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.IntersectionObserver ??= NoIntersections as unknown as typeof IntersectionObserver;

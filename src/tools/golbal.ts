@@ -70,6 +70,8 @@ export class Golbal {
   static loginType = '';
   /** An agent's code waiting to be applied to the company; empty means none. */
   static agencyCode = '';
+  /** Set by a sign-out until the next sign-in: the sign-in screen then leads home, not back. */
+  static afterSignOut = false;
   static sampleBannerHidden = false;
   static reportTabOpenToGuests = false;
   static sampleStatementSwitch = 0;

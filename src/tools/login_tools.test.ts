@@ -21,6 +21,7 @@ beforeEach(async () => {
   Golbal.token = '';
   Golbal.tempToken = '';
   Golbal.agencyCode = '';
+  Golbal.afterSignOut = false;
   Golbal.loginType = '';
   appNavigator.reset();
   // Named routes stand for themselves here.
@@ -75,7 +76,12 @@ describe('LoginTools.loginOut', () => {
     const generation = Golbal.sessionGeneration;
 
     const out = LoginTools.loginOut();
-    expect([Golbal.token, Golbal.tempToken, Golbal.agencyCode]).toEqual(['', '', '100000']);
+    expect([Golbal.token, Golbal.tempToken, Golbal.agencyCode, Golbal.afterSignOut]).toEqual([
+      '',
+      '',
+      '',
+      true,
+    ]);
     await out;
 
     expect(Golbal.sessionGeneration).not.toBe(generation);
@@ -98,7 +104,7 @@ describe('LoginTools.loginCompleted', () => {
     [LoginType.company, 2],
     [LoginType.personal, 0],
     [LoginType.employer, 0],
-  ])('after a sign-out (agent code "100000") %s gets a new root page on tab %i', async (type, tab) => {
+  ])('after a sign-out %s gets a new root page on tab %i', async (type, tab) => {
     await LoginTools.loginOut();
     LoginTools.loginCompleted(type);
     expect(appNavigator.stack).toHaveLength(1);

@@ -57,7 +57,9 @@ export class LoginTools {
   /** Leaves the sign-in flow for the main pages. */
   static loginCompleted(type: LoginType): void {
     const navigator = navigatorKey.currentState;
-    if (Golbal.agencyCode !== '') {
+    const afterSignOut = Golbal.afterSignOut;
+    Golbal.afterSignOut = false;
+    if (Golbal.agencyCode !== '' || afterSignOut) {
       // A new root page on its first tab, past the pre-route hook.
       const tab = type === LoginType.company ? 2 : 0;
       void navigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab });
@@ -75,7 +77,9 @@ export class LoginTools {
     UserModel.removeUserInfo().catch(logFailure('remove record'));
     Analytics.profileSignOff();
     UserModel.forgetTempToken();
-    Golbal.agencyCode = '100000';
+    // A pending agent's code belongs to the session that was offered it.
+    Golbal.agencyCode = '';
+    Golbal.afterSignOut = true;
     Golbal.sessionGeneration++;
     const prefs = await PreferencesStore.getInstance();
     try {

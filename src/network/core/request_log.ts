@@ -23,6 +23,10 @@ export const SECRET_PARAMS: ReadonlySet<string> = new Set([
   'phoneNumber',
   'telPhone',
   'mobile',
+  'contactWay',
+  'contact',
+  'legalPersonName',
+  'legalPersonPhone',
 ]);
 
 const SECRET_HEADERS = new Set(['token', 'authorization', 'cookie']);

@@ -4,6 +4,7 @@ import { Data } from '@/models/message_center_model';
 import { messageJson } from '@/testing/message_testing';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
+import { companyBeanJson } from '@/testing/select_replace_company_testing';
 import { WidgetTools } from '../widget_tool';
 import { companyState, newsCoverAddress } from './list_items';
 
@@ -103,9 +104,7 @@ describe('company row', () => {
   it('only the state button runs the callback', async () => {
     const onTap = vi.fn();
     const bean = SelectReplaceCompanyBean.fromJson({
-      verifiedStatus: 3,
-      headImgUrl: '',
-      name: '澄衡科技',
+      ...companyBeanJson(7, '澄衡科技', 3),
       licenceName: '澄衡科技有限公司',
     });
     render(tools.changeCompanyItem(bean, onTap));

@@ -5,11 +5,12 @@ import delIcon from '@/assets/images/delIcon.svg';
 import guoqiIcon from '@/assets/images/guoqi.svg';
 import jinyongIcon from '@/assets/images/jinyong.svg';
 import { SelectReplaceCompanyManager } from '@/manager/select_replace_company_manager';
+import { Message } from '@/models/networking_message_model';
 import { appNavigator } from '@/route/navigator';
 import { installRoutes } from '@/route/routes';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/utils/toast_utils';
-import { ChildAccountInfoPage, childStatusOf, leaveRefusal } from './child_account_info_page';
+import { ChildAccountInfoPage, childStatusOf } from './child_account_info_page';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 
 // The root page's own start-up is not under test here.
@@ -81,6 +82,9 @@ describe('ChildAccountInfoPage', () => {
   });
 
   describe('switching company', () => {
+    // The switch screen's own list is not what these tests look at.
+    beforeEach(() => void vi.spyOn(SelectReplaceCompanyManager, 'getCompanyList').mockResolvedValue([]));
+
     it.each([
       ['a completed change', 'refreshPage'],
       ['its own back arrow', true],
@@ -103,9 +107,12 @@ describe('ChildAccountInfoPage', () => {
 
   describe('leaving the company', () => {
     function leaveAnswers(payload: string) {
-      return vi
-        .spyOn(SelectReplaceCompanyManager, 'companyLeaveCompany')
-        .mockImplementation(async (cb) => cb(payload));
+      const { code, msg } = JSON.parse(payload) as { code: number; msg: string };
+      const status = new Message(code === 200, msg);
+      return vi.spyOn(SelectReplaceCompanyManager, 'companyLeaveCompany').mockImplementation(async (cb) => {
+        cb(payload, status);
+        return status;
+      });
     }
 
     it('an accepted leave says so and signs out', async () => {
@@ -126,16 +133,5 @@ describe('ChildAccountInfoPage', () => {
       expect(loginOut).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['/', '/childAccountInfo']);
     });
-  });
-
-  it.each([
-    ['{"code":200,"msg":"success"}', undefined],
-    ['{"code":"200"}', undefined],
-    ['{"code":10020,"msg":"不能离开"}', '不能离开'],
-    ['{"code":500}', ''],
-    ['"已离开"', undefined],
-    ['null', undefined],
-  ])('the leave payload %s is refused with %j', (payload, refusal) => {
-    expect(leaveRefusal(payload)).toBe(refusal);
   });
 });

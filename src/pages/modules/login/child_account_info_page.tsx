@@ -10,7 +10,6 @@ import { LoginTools } from '@/tools/login_tools';
 import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
 import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
-import { isJsonMap } from '@/utils/json_map';
 import './child_account_info_page.css';
 
 interface StatusView {
@@ -55,35 +54,17 @@ export function childStatusOf(args: Record<string, unknown> | undefined): number
   return typeof status === 'number' && Number.isInteger(status) ? status : 0;
 }
 
-/**
- * The leave call hands on only the reply's payload as text. Without "data" that is the envelope
- * itself: a code other than 200 there means the service kept the account in the company.
- * Answers the refusal's message, or undefined when the leave went through.
- */
-export function leaveRefusal(payload: string): string | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(payload);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(decoded) || !('code' in decoded)) return undefined;
-  const { code, msg } = decoded;
-  if (code === 200 || code === '200') return undefined;
-  return typeof msg === 'string' ? msg : '';
-}
-
 async function switchCompany(): Promise<void> {
   const value = await appNavigator.push(buildSelectReplaceCompanyPage());
   // Any answer, even the switch screen's own back arrow, starts over on the home tab.
   if (value !== undefined) void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 0 });
 }
 
-function leaveCompany(): Promise<void> {
-  return SelectReplaceCompanyManager.companyLeaveCompany((payload) => {
-    const refusal = leaveRefusal(payload);
-    if (refusal !== undefined) {
-      if (refusal !== '') ToastUtils.showToast(refusal);
+async function leaveCompany(): Promise<void> {
+  await SelectReplaceCompanyManager.companyLeaveCompany((_payload, status) => {
+    // Only a leave the service took (200) ends the session; a refusal says why.
+    if (!status.success) {
+      if (status.message !== '') ToastUtils.showToast(status.message);
       return;
     }
     ToastUtils.showToast('操作成功');

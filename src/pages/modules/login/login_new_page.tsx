@@ -77,10 +77,11 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
     return () => Analytics.pageEnd(PAGE_NAME);
   }, [loginType]);
 
-  // After a sign-out the agent code is set: leaving goes home instead of back.
+  // After a sign-out, or with an agent code pending, leaving goes home instead of back.
   const mayPop = (): boolean => {
-    if (Golbal.agencyCode === '') return true;
+    if (Golbal.agencyCode === '' && !Golbal.afterSignOut) return true;
     Golbal.agencyCode = '';
+    Golbal.afterSignOut = false;
     void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 0 });
     return false;
   };

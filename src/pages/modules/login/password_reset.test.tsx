@@ -255,7 +255,7 @@ describe('SetNewPasswordPage', () => {
         loginType: LoginType.personal,
         isShowBack: true,
       });
-      expect([Golbal.token, Golbal.agencyCode]).toEqual(['', '100000']);
+      expect([Golbal.token, Golbal.agencyCode, Golbal.afterSignOut]).toEqual(['', '', true]);
       expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
       expect(toasts).toEqual(['密码修改成功']);
     });

@@ -142,7 +142,7 @@ describe('SetupNewPasswordPage', () => {
       await waitFor(() => expect(stackNames()).toEqual(['LoginNewPage']));
       expect(appNavigator.top?.route.element.props).toEqual({ loginType, isShowBack: true });
       expect(localStorage.getItem('CapacitorStorage.UserModel')).toBeNull();
-      expect([Golbal.token, Golbal.agencyCode]).toEqual(['', '100000']);
+      expect([Golbal.token, Golbal.agencyCode, Golbal.afterSignOut]).toEqual(['', '', true]);
       expect(toasts).toEqual([]);
     },
   );

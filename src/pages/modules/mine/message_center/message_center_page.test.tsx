@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/route/navigator';
 import { messageJson, messagePageJson } from '@/testing/message_testing';
-import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
+import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
+import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { installScriptedTransport, restoreTransport, type WireReply, type WireRequest } from '@/testing/service_testing';
 import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/utils/loading';
@@ -65,7 +66,15 @@ const findCard = (id: number) =>
 const badge = () => document.querySelector('.message-center__badge .adm-badge-content')?.textContent;
 
 let toasts: string[];
-beforeEach(() => {
+/** The stored account: a certified company's main account unless told otherwise. */
+async function signedIn(loginType = '1', verifiedStatus = 1) {
+  const user = sampleUserModelJson();
+  user.userInfo.companyInfo.verifiedStatus = verifiedStatus;
+  await storePrefs({ LoginType: loginType, UserModel: JSON.stringify(user) });
+}
+
+beforeEach(async () => {
+  await signedIn();
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
   appNavigator.setRouteFactory((name) => ({ name: name === '/' ? 'RootPage' : name, element: <div /> }));
@@ -164,6 +173,23 @@ describe('MessageCenterPage', () => {
     if (over.type === 1) {
       expect(appNavigator.top!.route.element.props).toMatchObject({ reportAuthId: '9102', initialReportType: 2 });
     }
+  });
+
+  it.each([
+    ['a personal account', '2', 1, 5, 'AssetManagementPage', undefined],
+    ['a personal account', '2', 1, 6, undefined, '您的账号为子账号，目前不能进行'],
+    ['an uncertified company', '1', 0, 5, undefined, undefined],
+  ])('%s (login type %s, certification %i): a type-%i message opens %s', async (_n, loginType, verified, type, page, toast) => {
+    await signedIn(loginType, verified);
+    wire((r) =>
+      r.method === 'GET' ? ok({ total: 1, data: [messageJson({ id: 5, type })], pageSize: 10, currentPage: 1 }) : undefined,
+    );
+    open(3);
+    await userEvent.click(within(await findCard(5)).getByText('查看>'));
+    if (page) await waitFor(() => expect(stackNames()).toEqual(['opener', 'MessageCenterPage', page]));
+    else if (toast) await waitFor(() => expect(toasts).toContain(toast));
+    else expect(await screen.findByText('请先认证企业信息')).toBeInTheDocument();
+    if (!page) expect(stackNames()).toEqual(['opener', 'MessageCenterPage']);
   });
 
   it('a refused read shows its message; the dot and the count stay', async () => {

@@ -7,13 +7,16 @@ import { isUnanswered } from '@/manager/service_reply';
 import { Data } from '@/models/message_center_model';
 import type { Message } from '@/models/networking_message_model';
 import { buildAssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page_route';
+import { buildEnterpriseInfoPage } from '@/pages/modules/mine/enterprise_info/enterprise_info_page_route';
+import { passesGuard, storedAccountGuard, VERIFY } from '@/pages/modules/mine/mine_home/guard_dialogs';
 import { buildVipPageWidget } from '@/pages/modules/mine/vip/vip_page_widget_route';
 import { buildReportDetailsPage } from '@/pages/modules/report/classic/report_details_page_route';
 import { useWillPop } from '@/route/navigator_host';
-import { appNavigator, removeAllRoutes } from '@/route/navigator';
+import { appNavigator, removeAllRoutes, type PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { PagedList, totalRule, usePagedList, type PageAnswer } from '@/tools/views/paged_list';
 import { WidgetTools } from '@/tools/widget_tool';
+import type { ClickListener } from '@/utils/popup_window';
 import { ToastUtils } from '@/utils/toast_utils';
 import { messageTarget, readFilterOf, TABS, unreadBadge, type MessageTab } from './message_center_rules';
 import './message_center_page.css';
@@ -24,6 +27,19 @@ const PAGE_SIZE = 10;
 interface Changes {
   read: ReadonlySet<number>;
   removed: ReadonlySet<number>;
+}
+
+const verifyListener: ClickListener = {
+  onConfirm: ({ identity }) => {
+    if (identity === VERIFY) void appNavigator.push(buildEnterpriseInfoPage(1));
+  },
+  onCancel: () => {},
+};
+
+/** The coin and membership screens open under the personal centre's own account checks. */
+async function openGuarded(screen: 'coins' | 'membership', page: () => PageRoute): Promise<void> {
+  const guard = await storedAccountGuard(screen);
+  if (guard && passesGuard(guard, verifyListener)) void appNavigator.push(page());
 }
 
 function showRefused(answer: Message | undefined): void {
@@ -129,10 +145,10 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
         void appNavigator.pushNamedAndRemoveUntil('/', removeAllRoutes, { tab: 1 });
         break;
       case 'coins':
-        void appNavigator.push(buildAssetManagementPage());
+        void openGuarded('coins', buildAssetManagementPage);
         break;
       case 'membership':
-        void appNavigator.push(buildVipPageWidget());
+        void openGuarded('membership', buildVipPageWidget);
         break;
       case 'none':
         break;
