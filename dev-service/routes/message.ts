@@ -28,6 +28,7 @@ const SEED: [number, number, string][] = [
   [1, Number(CLASSIC_REPORTS.tier2), '您购买的个人报告已生成，点击查看'],
   [5, 0, '您的澄衡币已到账，点击查看余额'],
   [13, 0, '系统维护通知：本周六凌晨进行升级'],
+  [1, Number(CLASSIC_REPORTS.tier1), '您的基础版个人报告已生成'],
   [14, 0, '报告状态已更新（缺少报告编号）'],
   [2, 7001, '候选人已完成授权，报告生成中'],
   [3, 7002, '候选人拒绝了您的授权请求'],
@@ -41,7 +42,6 @@ const SEED: [number, number, string][] = [
   [12, 7008, '报告已退款'],
   [0, 0, '欢迎使用澄衡查'],
   [15, 0, '新功能上线'],
-  [1, Number(CLASSIC_REPORTS.tier1), '您的基础版个人报告已生成'],
   [1, Number(CLASSIC_REPORTS.tier3), '您的高级版个人报告已生成'],
 ];
 

@@ -1,9 +1,6 @@
 import Button from 'antd-mobile/es/components/button';
 import { PageType, PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { buildCancellationAccountPage } from '@/pages/modules/mine/about/cancellation_account_page/cancellation_account_page_route';
-import { buildAboutPage } from '@/pages/modules/mine/about/about_page_route';
-import { buildHistoryPage } from '@/pages/modules/mine/history/history_page_route';
-import { buildMessageCenterPage } from '@/pages/modules/mine/message_center/message_center_page_route';
 import { buildAuthorizationCodePage } from '@/pages/modules/mine/authorization_code/authorization_code_page_route';
 import { buildChangePasswordPage } from '@/pages/modules/mine/change_password/change_password_page_route';
 import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page_route';
@@ -33,9 +30,6 @@ export function WidgetsPage() {
         <Button onClick={open(buildChangePasswordPage(PageType.password))}>修改密码</Button>
         <Button onClick={open(buildAuthorizationCodePage())}>授权码</Button>
         <Button onClick={open(buildCancellationAccountPage())}>注销账号</Button>
-        <Button onClick={open(buildMessageCenterPage(12))}>消息中心</Button>
-        <Button onClick={open(buildHistoryPage())}>历史报告</Button>
-        <Button onClick={open(buildAboutPage())}>关于应用</Button>
         {/* The checkout as the report preview and the five-yuan checks will open it. */}
         <Button
           onClick={open(
