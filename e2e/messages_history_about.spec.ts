@@ -20,7 +20,9 @@ async function openCentre(page: Page, loginType: '1' | '2') {
 
 async function openMessages(page: Page) {
   await openCentre(page, '1');
-  await topPage(page).getByRole('button', { name: /^消息中心/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^消息中心/ })
+    .click();
   await expect(topPage(page).locator('[data-page="MessageCenterPage"]')).toBeVisible();
   await expect(card(page, 8001)).toBeVisible();
 }
@@ -30,7 +32,10 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  });
   for (let i = 1; i <= 8; i++) {
     const x = box.x + box.width - 20 - (i * (box.width - 60)) / 8;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
@@ -140,15 +145,27 @@ test.describe('message centre', () => {
     await screenshot(page, 'classic-report-failed');
     await report.getByRole('button', { name: '重新加载' }).click();
     await expect(report.getByRole('heading', { name: '林晓华' })).toBeVisible();
-    await expect(report.getByRole('tab')).toHaveText(['个人风险项', '职场信息', '学历信息', '专业技能', '过往经历', '公开信息']);
+    await expect(report.getByRole('tab')).toHaveText([
+      '个人风险项',
+      '职场信息',
+      '学历信息',
+      '专业技能',
+      '过往经历',
+      '公开信息',
+    ]);
     await expect(report.locator('section[data-state="locked"]')).toHaveCount(2);
     await screenshot(page, 'classic-report-tier1');
-    const asked = (await standIn.requests()).filter((r) => r.path === '/report').map((r) => r.query.reportAuthId);
+    const asked = (await standIn.requests())
+      .filter((r) => r.path === '/report')
+      .map((r) => r.query.reportAuthId);
     expect(asked).toEqual([CLASSIC_REPORTS.tier1, CLASSIC_REPORTS.tier1]);
   });
 });
 
-test('a personal account\'s "历史报告" lists the granted reports and opens a full report', async ({ page, standIn }) => {
+test('a personal account\'s "历史报告" lists the granted reports and opens a full report', async ({
+  page,
+  standIn,
+}) => {
   await openCentre(page, '2');
   await topPage(page).getByRole('button', { name: '历史报告' }).click();
   const history = topPage(page);
@@ -229,7 +246,9 @@ test.describe('about pages', () => {
     await dialog.getByRole('button', { name: '联系客服' }).click();
     await expect
       .poll(() =>
-        page.evaluate(() => (window as unknown as { __launcher?: { opened: string[] } }).__launcher?.opened ?? []),
+        page.evaluate(
+          () => (window as unknown as { __launcher?: { opened: string[] } }).__launcher?.opened ?? [],
+        ),
       )
       .toEqual(['weixin://']);
     const seen = await page.evaluate(() => {
@@ -238,7 +257,9 @@ test.describe('about pages', () => {
     });
     expect(seen.written).toEqual(['https://contact.example.com/chc/service']);
     expect(seen.after).toEqual([1]);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://contact.example.com/chc/service');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://contact.example.com/chc/service',
+    );
 
     const download = page.waitForEvent('download');
     await contact.getByRole('button', { name: '保存客服二维码' }).click();

@@ -93,7 +93,11 @@ export const messageRoutes: RouteTable = {
     const read = req.query.read ?? '';
     const all = messagesOf(req.state);
     const hits =
-      read === '0' ? all.filter((m) => m.readStatus === 0) : read === '1' ? all.filter((m) => m.readStatus !== 0) : all;
+      read === '0'
+        ? all.filter((m) => m.readStatus === 0)
+        : read === '1'
+          ? all.filter((m) => m.readStatus !== 0)
+          : all;
     const pageNum = positive(req.query.pageNum, 1);
     const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
     return ok({

@@ -19,7 +19,11 @@ describe('MessageCenterManager', () => {
     script(envelope(200, 'success', { ...page, data: page.data.map((m) => ({ ...m, companyId: null })) }));
     const got = vi.fn();
     await MessageCenterManager.getMessage({ pageNum: 3, pageSize: 10, read: '0' }, got);
-    expect(sent[0]).toMatchObject({ method: 'GET', url: '/message', params: { pageNum: 3, pageSize: 10, read: '0' } });
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      url: '/message',
+      params: { pageNum: 3, pageSize: 10, read: '0' },
+    });
     expect(got.mock.calls[0][0]).toMatchObject({ total: 25, pageSize: 10, currentPage: 3 });
     expect(got.mock.calls[0][0].data.map((m: { id: number }) => m.id)).toEqual([21, 22, 23, 24, 25]);
     // a null companyId reads as 0
@@ -29,7 +33,9 @@ describe('MessageCenterManager', () => {
   it('a page with a broken message calls nothing back', async () => {
     script(envelope(200, 'success', { total: 1, data: [{ id: 1 }], pageSize: 10, currentPage: 1 }));
     const got = vi.fn();
-    expect(isUnanswered(await MessageCenterManager.getMessage({ pageNum: 1, pageSize: 10, read: '' }, got))).toBe(true);
+    expect(
+      isUnanswered(await MessageCenterManager.getMessage({ pageNum: 1, pageSize: 10, read: '' }, got)),
+    ).toBe(true);
     expect(got).not.toHaveBeenCalled();
   });
 

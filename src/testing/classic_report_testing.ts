@@ -103,4 +103,3 @@ export function classicReportJson(id: string, reportType: number) {
     ],
   };
 }
-

@@ -19,7 +19,11 @@ export function messageJson(over: Partial<Record<keyof typeof Data.fields, unkno
 export const message = (over: Parameters<typeof messageJson>[0] = {}) => Data.fromJson(messageJson(over));
 
 /** Page `pageNum` of `total` messages numbered from 1, ten to a page. */
-export function messagePageJson(pageNum: number, total: number, over: Parameters<typeof messageJson>[0] = {}) {
+export function messagePageJson(
+  pageNum: number,
+  total: number,
+  over: Parameters<typeof messageJson>[0] = {},
+) {
   const from = (pageNum - 1) * 10;
   const count = Math.max(0, Math.min(10, total - from));
   return {

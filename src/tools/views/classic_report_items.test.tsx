@@ -1,13 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  LoanInfos,
-  PastExperience,
-  PublicInformation,
-  WorkExperience,
-} from '@/models/report_details_bean';
+import { LoanInfos, PastExperience, PublicInformation, WorkExperience } from '@/models/report_details_bean';
 import { WidgetTools } from '../widget_tool';
-import { loanCells, riskCategory, socialSecurityPeriod, timeFormat, workCells, workingPeriod } from './classic_report_items';
+import {
+  loanCells,
+  riskCategory,
+  socialSecurityPeriod,
+  timeFormat,
+  workCells,
+  workingPeriod,
+} from './classic_report_items';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 10, 30).getTime();
 const tools = new WidgetTools();
@@ -81,7 +83,12 @@ it.each([
   [7, '是'],
   [0, '否'],
 ])('a loan with overdueStatus %i reads "%s"', (overdueStatus, text) => {
-  const loan = LoanInfos.fromJson({ bankName: '招商银行', amount: '20万', createTime: at(2019, 8, 8), overdueStatus });
+  const loan = LoanInfos.fromJson({
+    bankName: '招商银行',
+    amount: '20万',
+    createTime: at(2019, 8, 8),
+    overdueStatus,
+  });
   expect(loanCells(3, loan).map((c) => c.text)).toEqual(['3', '招商银行', '2019-8-8', '20万', text]);
 });
 

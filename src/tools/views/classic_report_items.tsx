@@ -103,7 +103,13 @@ const ICONS: Readonly<Record<number, [string, string]>> = {
 
 /** The twelve risk categories in the order of the risk grid. */
 export const RISK_CATEGORIES: readonly RiskCategory[] = [...PUBLIC_INFORMATION_CATEGORIES].map(
-  ([number, { counter, label }]) => ({ number, label, counter, icon: ICONS[number][0], warnIcon: ICONS[number][1] }),
+  ([number, { counter, label }]) => ({
+    number,
+    label,
+    counter,
+    icon: ICONS[number][0],
+    warnIcon: ICONS[number][1],
+  }),
 );
 
 /** The label and icon of a category number; an unknown number has no label and the generic icon. */

@@ -10,7 +10,8 @@ import './paged_list.css';
  * One page's rows, or a request that gave none (and whether the user was already told). A page
  * may say how many rows match in all, and how many it brought before the screen dropped some.
  */
-export type PageAnswer<T> = { rows: readonly T[]; total?: number; brought?: number } | { messageShown: boolean };
+export type PageAnswer<T> =
+  { rows: readonly T[]; total?: number; brought?: number } | { messageShown: boolean };
 
 /** What the end rule may weigh besides the page's own rows. */
 export interface PageContext<T> {

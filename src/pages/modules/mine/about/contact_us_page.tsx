@@ -45,9 +45,20 @@ export function ContactUsPage() {
   return (
     <div className="contact-page" data-page="ContactUsPage">
       <header className="contact-page__header">
-        <button type="button" className="contact-page__back" aria-label="返回" onClick={() => appNavigator.pop()}>
+        <button
+          type="button"
+          className="contact-page__back"
+          aria-label="返回"
+          onClick={() => appNavigator.pop()}
+        >
           <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 4l-8 8 8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            <path
+              d="M15 4l-8 8 8 8"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
         <div className="contact-page__heading">
@@ -76,7 +87,11 @@ export function ContactUsPage() {
             </div>
             <p className="contact-page__note">打开微信扫一扫，扫码联系在线客服</p>
             <p className="contact-page__note">24小时竭诚为您服务</p>
-            <button type="button" className="contact-page__save" onClick={() => void widgets.saveImage(qrArea)}>
+            <button
+              type="button"
+              className="contact-page__save"
+              onClick={() => void widgets.saveImage(qrArea)}
+            >
               保存客服二维码
             </button>
           </div>

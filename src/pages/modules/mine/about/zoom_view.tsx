@@ -35,7 +35,8 @@ export function ZoomView({ className, children }: { className?: string; children
     if (pointers.current.size >= 2 && pinch.current) {
       const start = pinch.current;
       const d = distance();
-      if (start.distance > 0) setView((v) => ({ ...v, scale: clampScale((start.scale * d) / start.distance) }));
+      if (start.distance > 0)
+        setView((v) => ({ ...v, scale: clampScale((start.scale * d) / start.distance) }));
       return;
     }
     const dx = e.clientX - last.x;

@@ -28,7 +28,14 @@ beforeAll(() =>
 afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 
 const row = (id: number, over: Record<string, unknown> = {}) =>
-  personRow({ id, authorizationStatus: 1, reportId: `R${id}`, reportAuthId: 300 + id, reportType: 4, ...over });
+  personRow({
+    id,
+    authorizationStatus: 1,
+    reportId: `R${id}`,
+    reportAuthId: 300 + id,
+    reportType: 4,
+    ...over,
+  });
 
 /** Page n of the history: `pages[n - 1]`, or an empty page after the last. */
 function wire(pages: Record<string, unknown>[][]) {
@@ -42,7 +49,8 @@ function wire(pages: Record<string, unknown>[][]) {
 }
 
 const names = () => [...document.querySelectorAll('.history-row__name')].map((n) => n.textContent);
-const asked = (t: ReturnType<typeof wire>) => t.sent.map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const asked = (t: ReturnType<typeof wire>) =>
+  t.sent.map((r) => Object.fromEntries(new URL(r.url).searchParams));
 
 let pagesSeen: string[];
 beforeEach(async () => {
@@ -51,14 +59,18 @@ beforeEach(async () => {
   vi.spyOn(Analytics, 'pageStart').mockImplementation((p) => void pagesSeen.push(`start ${p}`));
   vi.spyOn(Analytics, 'pageEnd').mockImplementation((p) => void pagesSeen.push(`end ${p}`));
   const user = sampleUserModelJson();
-  await storePrefs({ UserModel: JSON.stringify({ ...user, userInfo: { ...user.userInfo, idCardName: '林晓华' } }) });
+  await storePrefs({
+    UserModel: JSON.stringify({ ...user, userInfo: { ...user.userInfo, idCardName: '林晓华' } }),
+  });
 });
 afterEach(restoreTransport);
 
 describe('rules', () => {
   it('the query time without padding', () => {
     expect(queryTimeText(new Date(2023, 4, 7, 9, 5, 0).getTime())).toBe('查询时间 ：2023-5-7 9:5:0');
-    expect(queryTimeText(new Date(2023, 10, 17, 21, 45, 30).getTime())).toBe('查询时间 ：2023-11-17 21:45:30');
+    expect(queryTimeText(new Date(2023, 10, 17, 21, 45, 30).getTime())).toBe(
+      '查询时间 ：2023-11-17 21:45:30',
+    );
   });
 
   it('"（基础信息）" marks report type 5 only, with or without a name', () => {
@@ -68,14 +80,20 @@ describe('rules', () => {
   });
 
   it('keeps only granted rows, in order', () => {
-    const rows = [1, 2, 1, 4, 3, 1].map((s, i) => CompanyReportHomeData.fromJson(row(i, { authorizationStatus: s })));
+    const rows = [1, 2, 1, 4, 3, 1].map((s, i) =>
+      CompanyReportHomeData.fromJson(row(i, { authorizationStatus: s })),
+    );
     expect(grantedRows(rows).map((r) => r.id)).toEqual([0, 2, 5]);
   });
 });
 
 describe('HistoryPage', () => {
   it('asks for user type 2 with the overlay, pages on while a page brought 10 rows, and names rows after the user', async () => {
-    const first = [row(1), row(2, { reportType: 5 }), ...[3, 4, 5, 6, 7, 8, 9, 10].map((i) => row(i, { authorizationStatus: 2 }))];
+    const first = [
+      row(1),
+      row(2, { reportType: 5 }),
+      ...[3, 4, 5, 6, 7, 8, 9, 10].map((i) => row(i, { authorizationStatus: 2 })),
+    ];
     const t = wire([first, [row(11), row(12, { authorizationStatus: 3 })]]);
     mountOnStack('HistoryPage', <HistoryPage />);
     await waitFor(() => expect(names()).toEqual(['林晓华', '林晓华（基础信息）', '林晓华']));

@@ -21,7 +21,10 @@ export function HistoryPage() {
   const [ownName, setOwnName] = useState('');
   const list = usePagedList<CompanyReportHomeData>({
     fetchPage: async (pageNum): Promise<PageAnswer<CompanyReportHomeData>> => {
-      const page = await ReportHomeManager.getPersonList({ userType: 2, pageNum, pageSize: PAGE_SIZE }, () => {});
+      const page = await ReportHomeManager.getPersonList(
+        { userType: 2, pageNum, pageSize: PAGE_SIZE },
+        () => {},
+      );
       if (isUnanswered(page)) return page;
       // The end is judged on what the service sent, before the refused ones are dropped.
       return { rows: grantedRows(page.data), brought: page.data.length };
@@ -55,7 +58,13 @@ export function HistoryPage() {
           list={list}
           rowKey={(row) => row.id}
           renderRow={(row) => (
-            <div className="history-row" role="button" tabIndex={0} data-row={row.id} onClick={() => open(row)}>
+            <div
+              className="history-row"
+              role="button"
+              tabIndex={0}
+              data-row={row.id}
+              onClick={() => open(row)}
+            >
               <div className="history-row__text">
                 <p className="history-row__name">{historyTitle(ownName, row)}</p>
                 <p className="history-row__kind">员工背调报告</p>

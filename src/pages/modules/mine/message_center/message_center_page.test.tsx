@@ -5,7 +5,12 @@ import { appNavigator } from '@/route/navigator';
 import { messageJson, messagePageJson } from '@/testing/message_testing';
 import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
-import { installScriptedTransport, restoreTransport, type WireReply, type WireRequest } from '@/testing/service_testing';
+import {
+  installScriptedTransport,
+  restoreTransport,
+  type WireReply,
+  type WireRequest,
+} from '@/testing/service_testing';
 import { Golbal } from '@/tools/golbal';
 import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -36,7 +41,9 @@ afterAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
 });
 
-const ok = (data?: unknown): WireReply => ({ json: { code: 200, msg: 'success', ...(data === undefined ? {} : { data }) } });
+const ok = (data?: unknown): WireReply => ({
+  json: { code: 200, msg: 'success', ...(data === undefined ? {} : { data }) },
+});
 
 type Handler = (r: WireRequest, query: URLSearchParams) => WireReply | Promise<WireReply> | undefined;
 
@@ -55,7 +62,10 @@ function wire(handler: Handler = () => undefined) {
 }
 
 const pages = (t: ReturnType<typeof wire>) =>
-  t.to('/message').filter((r) => r.method === 'GET').map((r) => new URL(r.url).searchParams.get('pageNum'));
+  t
+    .to('/message')
+    .filter((r) => r.method === 'GET')
+    .map((r) => new URL(r.url).searchParams.get('pageNum'));
 const card = (id: number) => document.querySelector<HTMLElement>(`[data-message="${id}"]`);
 const findCard = (id: number) =>
   waitFor(() => {
@@ -110,7 +120,9 @@ describe('rules', () => {
     [13, 7, 'none'],
     [0, 7, 'none'],
     [15, 7, 'none'],
-  ])('type %i with businessId %i opens %s', (type, id, target) => expect(messageTarget(type, id)).toBe(target));
+  ])('type %i with businessId %i opens %s', (type, id, target) =>
+    expect(messageTarget(type, id)).toBe(target),
+  );
 });
 
 describe('MessageCenterPage', () => {
@@ -129,7 +141,9 @@ describe('MessageCenterPage', () => {
     const t = wire((r, q) => {
       if (r.method !== 'GET') return undefined;
       if (q.get('read') === '')
-        return new Promise((resolve) => (releaseOld = () => resolve(ok(messagePageJson(1, 3, { type: 13 })))));
+        return new Promise(
+          (resolve) => (releaseOld = () => resolve(ok(messagePageJson(1, 3, { type: 13 })))),
+        );
       return ok({ total: 1, data: [messageJson({ id: 77, type: 13 })], pageSize: 10, currentPage: 1 });
     });
     open();
@@ -145,7 +159,14 @@ describe('MessageCenterPage', () => {
 
   it('a type-14 message without a report id says so and stays; it is still marked read', async () => {
     const t = wire((r) =>
-      r.method === 'GET' ? ok({ total: 1, data: [messageJson({ id: 5, type: 14, businessId: 0 })], pageSize: 10, currentPage: 1 }) : undefined,
+      r.method === 'GET'
+        ? ok({
+            total: 1,
+            data: [messageJson({ id: 5, type: 14, businessId: 0 })],
+            pageSize: 10,
+            currentPage: 1,
+          })
+        : undefined,
     );
     open(3);
     await userEvent.click(within(await findCard(5)).getByText('查看>'));
@@ -164,14 +185,19 @@ describe('MessageCenterPage', () => {
     [{ type: 13, businessId: 7 }, ['opener', 'MessageCenterPage']],
   ])('a message %o leaves the stack %o', async (over, stack) => {
     const t = wire((r) =>
-      r.method === 'GET' ? ok({ total: 1, data: [messageJson({ id: 5, ...over })], pageSize: 10, currentPage: 1 }) : undefined,
+      r.method === 'GET'
+        ? ok({ total: 1, data: [messageJson({ id: 5, ...over })], pageSize: 10, currentPage: 1 })
+        : undefined,
     );
     open(3);
     await userEvent.click(within(await findCard(5)).getByText('查看>'));
     await waitFor(() => expect(stackNames()).toEqual(stack));
     await waitFor(() => expect(t.to('/message/read')).toHaveLength(1));
     if (over.type === 1) {
-      expect(appNavigator.top!.route.element.props).toMatchObject({ reportAuthId: '9102', initialReportType: 2 });
+      expect(appNavigator.top!.route.element.props).toMatchObject({
+        reportAuthId: '9102',
+        initialReportType: 2,
+      });
     }
   });
 
@@ -179,22 +205,28 @@ describe('MessageCenterPage', () => {
     ['a personal account', '2', 1, 5, 'AssetManagementPage', undefined],
     ['a personal account', '2', 1, 6, undefined, '您的账号为子账号，目前不能进行'],
     ['an uncertified company', '1', 0, 5, undefined, undefined],
-  ])('%s (login type %s, certification %i): a type-%i message opens %s', async (_n, loginType, verified, type, page, toast) => {
-    await signedIn(loginType, verified);
-    wire((r) =>
-      r.method === 'GET' ? ok({ total: 1, data: [messageJson({ id: 5, type })], pageSize: 10, currentPage: 1 }) : undefined,
-    );
-    open(3);
-    await userEvent.click(within(await findCard(5)).getByText('查看>'));
-    if (page) await waitFor(() => expect(stackNames()).toEqual(['opener', 'MessageCenterPage', page]));
-    else if (toast) await waitFor(() => expect(toasts).toContain(toast));
-    else expect(await screen.findByText('请先认证企业信息')).toBeInTheDocument();
-    if (!page) expect(stackNames()).toEqual(['opener', 'MessageCenterPage']);
-  });
+  ])(
+    '%s (login type %s, certification %i): a type-%i message opens %s',
+    async (_n, loginType, verified, type, page, toast) => {
+      await signedIn(loginType, verified);
+      wire((r) =>
+        r.method === 'GET'
+          ? ok({ total: 1, data: [messageJson({ id: 5, type })], pageSize: 10, currentPage: 1 })
+          : undefined,
+      );
+      open(3);
+      await userEvent.click(within(await findCard(5)).getByText('查看>'));
+      if (page) await waitFor(() => expect(stackNames()).toEqual(['opener', 'MessageCenterPage', page]));
+      else if (toast) await waitFor(() => expect(toasts).toContain(toast));
+      else expect(await screen.findByText('请先认证企业信息')).toBeInTheDocument();
+      if (!page) expect(stackNames()).toEqual(['opener', 'MessageCenterPage']);
+    },
+  );
 
   it('a refused read shows its message; the dot and the count stay', async () => {
     wire((r) => {
-      if (r.method === 'GET') return ok({ total: 1, data: [messageJson({ id: 5, type: 13 })], pageSize: 10, currentPage: 1 });
+      if (r.method === 'GET')
+        return ok({ total: 1, data: [messageJson({ id: 5, type: 13 })], pageSize: 10, currentPage: 1 });
       if (r.url.includes('/message/read')) return { json: { code: 10040, msg: '消息不存在' } };
       return undefined;
     });
@@ -228,23 +260,32 @@ describe('MessageCenterPage', () => {
     ['another code', { json: { code: '500', msg: '删除失败' } } as WireReply, false, '删除失败'],
     ['an HTTP error', { status: 500, text: '' } as WireReply, false, undefined],
     ['a body that is not JSON', { text: 'gone' } as WireReply, false, undefined],
-  ])('a deletion answered %s: removed %s, toast %s, the overlay gone, the count kept', async (_n, reply, removed, toast) => {
-    const t = wire((r) => {
-      if (r.method === 'GET') return ok({ total: 2, data: [messageJson({ id: 5 }), messageJson({ id: 6 })], pageSize: 10, currentPage: 1 });
-      if (r.method === 'DELETE') return reply;
-      return undefined;
-    });
-    open(2);
-    await userEvent.click(within(await findCard(5)).getByText('删除'));
-    await waitFor(() => expect(t.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1));
-    const sent = t.sent.find((r) => r.method === 'DELETE')!;
-    expect(sent.data).toBe('["5"]');
-    await waitFor(() => expect(Loading.isShowing).toBe(false));
-    await waitFor(() => expect(card(5) === null).toBe(removed));
-    expect(card(6)).not.toBeNull();
-    expect(toasts.filter((x) => x === '删除失败')).toEqual(toast ? [toast] : []);
-    expect(badge()).toBe('2');
-  });
+  ])(
+    'a deletion answered %s: removed %s, toast %s, the overlay gone, the count kept',
+    async (_n, reply, removed, toast) => {
+      const t = wire((r) => {
+        if (r.method === 'GET')
+          return ok({
+            total: 2,
+            data: [messageJson({ id: 5 }), messageJson({ id: 6 })],
+            pageSize: 10,
+            currentPage: 1,
+          });
+        if (r.method === 'DELETE') return reply;
+        return undefined;
+      });
+      open(2);
+      await userEvent.click(within(await findCard(5)).getByText('删除'));
+      await waitFor(() => expect(t.sent.filter((r) => r.method === 'DELETE')).toHaveLength(1));
+      const sent = t.sent.find((r) => r.method === 'DELETE')!;
+      expect(sent.data).toBe('["5"]');
+      await waitFor(() => expect(Loading.isShowing).toBe(false));
+      await waitFor(() => expect(card(5) === null).toBe(removed));
+      expect(card(6)).not.toBeNull();
+      expect(toasts.filter((x) => x === '删除失败')).toEqual(toast ? [toast] : []);
+      expect(badge()).toBe('2');
+    },
+  );
 
   it('the back arrow closes the screen with true', async () => {
     wire();

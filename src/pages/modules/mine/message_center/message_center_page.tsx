@@ -185,7 +185,9 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
               type="button"
               role="tab"
               aria-selected={t.tab === tab}
-              className={t.tab === tab ? 'message-center__pill message-center__pill--on' : 'message-center__pill'}
+              className={
+                t.tab === tab ? 'message-center__pill message-center__pill--on' : 'message-center__pill'
+              }
               onClick={() => {
                 if (t.tab !== tab) setTab(t.tab);
               }}

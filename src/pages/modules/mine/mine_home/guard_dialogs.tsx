@@ -58,5 +58,7 @@ export async function storedAccountGuard(screen: 'coins' | 'membership'): Promis
   let model: UserModel | undefined;
   await UserModel.getInfo((m) => (model = m));
   if (!model) return undefined;
-  return screen === 'coins' ? rechargeGuard(loginType, model.userInfo) : memberGuard(loginType, model.userInfo);
+  return screen === 'coins'
+    ? rechargeGuard(loginType, model.userInfo)
+    : memberGuard(loginType, model.userInfo);
 }

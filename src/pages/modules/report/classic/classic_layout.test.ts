@@ -3,24 +3,42 @@ import { PersonalRiskInfos, ReportDetailsBean } from '@/models/report_details_be
 import { RISK_CATEGORIES } from '@/tools/views/classic_report_items';
 import { birthDateText, classicSections, classicTabs, riskReminderText, riskTiles } from './classic_layout';
 
-const NINE = ['个人风险项', '行业禁止', '职场信息', '学历信息', '专业技能', '过往经历', '工商注册核查', '贷款逾期核查', '公开信息'];
+const NINE = [
+  '个人风险项',
+  '行业禁止',
+  '职场信息',
+  '学历信息',
+  '专业技能',
+  '过往经历',
+  '工商注册核查',
+  '贷款逾期核查',
+  '公开信息',
+];
 
 describe('tiers', () => {
   it('type 1: six tabs, the risk grid and the public records locked, three sections left out', () => {
-    expect(classicTabs(1)).toEqual(['个人风险项', '职场信息', '学历信息', '专业技能', '过往经历', '公开信息']);
-    expect(classicSections(1).filter((s) => s.state === 'locked').map((s) => s.title)).toEqual([
+    expect(classicTabs(1)).toEqual([
       '个人风险项',
+      '职场信息',
+      '学历信息',
+      '专业技能',
+      '过往经历',
       '公开信息',
     ]);
+    expect(
+      classicSections(1)
+        .filter((s) => s.state === 'locked')
+        .map((s) => s.title),
+    ).toEqual(['个人风险项', '公开信息']);
   });
 
   it('type 2: nine tabs, the ban and the two checks locked', () => {
     expect(classicTabs(2)).toEqual(NINE);
-    expect(classicSections(2).filter((s) => s.state === 'locked').map((s) => s.title)).toEqual([
-      '行业禁止',
-      '工商注册核查',
-      '贷款逾期核查',
-    ]);
+    expect(
+      classicSections(2)
+        .filter((s) => s.state === 'locked')
+        .map((s) => s.title),
+    ).toEqual(['行业禁止', '工商注册核查', '贷款逾期核查']);
   });
 
   it.each([3, 0, 4, -1])('type %i: nine tabs, everything open', (type) => {
@@ -46,7 +64,9 @@ describe('risk tiles', () => {
   });
 
   it('without counters every tile is plain', () => {
-    expect(riskTiles(undefined).every((t, i) => t.count === 0 && t.icon === RISK_CATEGORIES[i].icon)).toBe(true);
+    expect(riskTiles(undefined).every((t, i) => t.count === 0 && t.icon === RISK_CATEGORIES[i].icon)).toBe(
+      true,
+    );
   });
 });
 

@@ -29,13 +29,18 @@ function wire(reports: WireReply[], prices = PRICES) {
   return transport;
 }
 
-const report = (type: number): WireReply => ({ json: { code: 200, msg: 'success', data: classicReportJson('9102', type) } });
+const report = (type: number): WireReply => ({
+  json: { code: 200, msg: 'success', data: classicReportJson('9102', type) },
+});
 const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
 const locked = () =>
   [...document.querySelectorAll('section[data-state="locked"]')].map((s) => s.getAttribute('aria-label'));
 
 function open(initialReportType = 2) {
-  return mountOnStack('ReportDetailsPage', <ReportDetailsPage reportAuthId="9102" initialReportType={initialReportType} />);
+  return mountOnStack(
+    'ReportDetailsPage',
+    <ReportDetailsPage reportAuthId="9102" initialReportType={initialReportType} />,
+  );
 }
 
 beforeEach(() => {
@@ -80,7 +85,9 @@ describe('ReportDetailsPage', () => {
     await userEvent.click(await screen.findByRole('tab', { name: '贷款逾期核查' }));
     expect(Element.prototype.scrollIntoView).toHaveBeenCalled();
     await act(async () => release(report(1)));
-    await waitFor(() => expect(tabs()).toEqual(['个人风险项', '职场信息', '学历信息', '专业技能', '过往经历', '公开信息']));
+    await waitFor(() =>
+      expect(tabs()).toEqual(['个人风险项', '职场信息', '学历信息', '专业技能', '过往经历', '公开信息']),
+    );
     expect(screen.getByRole('tab', { name: '个人风险项' })).toHaveAttribute('aria-selected', 'true');
     expect(locked()).toEqual(['个人风险项', '公开信息']);
     expect(screen.queryByRole('region', { name: '行业禁止' })).toBeNull();
@@ -113,7 +120,9 @@ describe('ReportDetailsPage', () => {
     const transport = wire([report(2)]);
     open(2);
     await screen.findByRole('heading', { name: '林晓华' });
-    const buy = within(screen.getByRole('region', { name: '行业禁止' })).getByRole('button', { name: '去购买' });
+    const buy = within(screen.getByRole('region', { name: '行业禁止' })).getByRole('button', {
+      name: '去购买',
+    });
     await userEvent.click(buy);
     await userEvent.click(buy);
     await waitFor(() => expect(stackNames()).toEqual(['opener', 'ReportDetailsPage', 'PayCheakstandPage']));
@@ -137,7 +146,9 @@ describe('ReportDetailsPage', () => {
     wire([report(1)], prices);
     open(1);
     await screen.findByRole('heading', { name: '林晓华' });
-    await userEvent.click(within(screen.getByRole('region', { name: '公开信息' })).getByRole('button', { name: '去购买' }));
+    await userEvent.click(
+      within(screen.getByRole('region', { name: '公开信息' })).getByRole('button', { name: '去购买' }),
+    );
     await waitFor(() => expect(stackNames()).toContain('PayCheakstandPage'));
     expect(appNavigator.top!.route.element.props).toMatchObject({ price, reportType: 2 });
   });

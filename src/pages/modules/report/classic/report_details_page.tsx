@@ -184,20 +184,36 @@ function OpenContent({ title, bean }: { title: SectionTitle; bean: ReportDetails
     case '行业禁止':
       return <IndustryBanBoxes bean={bean} />;
     case '职场信息':
-      return <Table title={title}>{bean?.workExperience.map((r, i) => keyed(i, w.showReportDetailsWorkItem(i, r)))}</Table>;
+      return (
+        <Table title={title}>
+          {bean?.workExperience.map((r, i) => keyed(i, w.showReportDetailsWorkItem(i, r)))}
+        </Table>
+      );
     case '学历信息':
-      return <Table title={title}>{bean?.educations.map((r, i) => keyed(i, w.showReportDetailsAcademicItem(i, r)))}</Table>;
+      return (
+        <Table title={title}>
+          {bean?.educations.map((r, i) => keyed(i, w.showReportDetailsAcademicItem(i, r)))}
+        </Table>
+      );
     case '专业技能':
-      return <Table title={title}>{bean?.skillsCertificates.map((r, i) => keyed(i, w.showReportDetailsSkillItem(i, r)))}</Table>;
+      return (
+        <Table title={title}>
+          {bean?.skillsCertificates.map((r, i) => keyed(i, w.showReportDetailsSkillItem(i, r)))}
+        </Table>
+      );
     case '工商注册核查':
       return (
         <Table title={title}>
-          {bean?.companyRegistrationInfos.map((r, i) => keyed(i, w.showReportDetailsBusinessCirclesItem(i, r)))}
+          {bean?.companyRegistrationInfos.map((r, i) =>
+            keyed(i, w.showReportDetailsBusinessCirclesItem(i, r)),
+          )}
         </Table>
       );
     case '贷款逾期核查':
       return (
-        <Table title={title}>{bean?.loanInfos.map((r, i) => keyed(i, w.showReportDetailsOverdueLoanItem(i, r)))}</Table>
+        <Table title={title}>
+          {bean?.loanInfos.map((r, i) => keyed(i, w.showReportDetailsOverdueLoanItem(i, r)))}
+        </Table>
       );
     case '过往经历': {
       const list = bean?.pastExperience ?? [];
