@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 import { CLASSIC_REPORTS } from './classic_report.ts';
+import { pageOf } from './report.ts';
 import { currentUser } from './user.ts';
 
 // The message centre: the account's messages by read state, ten to a page; read one, read all,
@@ -76,11 +77,6 @@ export function messagesOf(state: DevState): MessageRow[] {
 export const unreadMessages = (state: DevState): number =>
   messagesOf(state).filter((m) => m.readStatus === 0).length;
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
-}
-
 function signedIn(req: DevRequest) {
   return currentUser(req) !== undefined;
 }
@@ -98,14 +94,7 @@ export const messageRoutes: RouteTable = {
         : read === '1'
           ? all.filter((m) => m.readStatus !== 0)
           : all;
-    const pageNum = positive(req.query.pageNum, 1);
-    const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
-    return ok({
-      total: hits.length,
-      data: hits.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      pageSize,
-      currentPage: pageNum,
-    });
+    return pageOf(req, hits);
   },
 
   'POST /message/read': (req) => {

@@ -173,7 +173,11 @@ function positive(text: string | undefined, fallback: number): number {
 
 function page<T>(req: DevRequest, rows: T[], name: (row: T) => string) {
   const search = req.query.searchName ?? '';
-  const hits = search === '' ? rows : rows.filter((r) => name(r).includes(search));
+  return pageOf(req, search === '' ? rows : rows.filter((r) => name(r).includes(search)));
+}
+
+/** The page of `hits` that "pageNum" and "pageSize" ask for, with the total. */
+export function pageOf<T>(req: DevRequest, hits: readonly T[]) {
   const pageNum = positive(req.query.pageNum, 1);
   const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
   return ok({

@@ -6,7 +6,7 @@ import usIcon from '@/assets/images/usIcon.svg';
 import { config } from '@/config';
 import { copyText } from '@/platform/clipboard/clipboard';
 import { openLink } from '@/platform/launcher/launcher';
-import { appNavigator } from '@/route/navigator';
+import { BackButton } from '@/route/title_bar';
 import { Dialogs } from '@/tools/dialogs';
 import { WidgetTools } from '@/tools/widget_tool';
 import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
@@ -45,22 +45,7 @@ export function ContactUsPage() {
   return (
     <div className="contact-page" data-page="ContactUsPage">
       <header className="contact-page__header">
-        <button
-          type="button"
-          className="contact-page__back"
-          aria-label="返回"
-          onClick={() => appNavigator.pop()}
-        >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 4l-8 8 8 8"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
+        <BackButton className="contact-page__back" />
         <div className="contact-page__heading">
           <h1>联系我们</h1>
           <p>您可通过以下方式联系我们</p>

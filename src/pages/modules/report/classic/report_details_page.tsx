@@ -176,45 +176,27 @@ function Table({ title, children }: { title: SectionTitle; children: ReactNode }
   );
 }
 
+type Rows = (bean: ReportDetailsBean, w: WidgetTools) => ReactNode[];
+
+/** The table sections: each record of the section's list, built by its row builder. */
+const TABLE_ROWS: Partial<Record<SectionTitle, Rows>> = {
+  职场信息: (b, w) => b.workExperience.map((r, i) => w.showReportDetailsWorkItem(i, r)),
+  学历信息: (b, w) => b.educations.map((r, i) => w.showReportDetailsAcademicItem(i, r)),
+  专业技能: (b, w) => b.skillsCertificates.map((r, i) => w.showReportDetailsSkillItem(i, r)),
+  工商注册核查: (b, w) =>
+    b.companyRegistrationInfos.map((r, i) => w.showReportDetailsBusinessCirclesItem(i, r)),
+  贷款逾期核查: (b, w) => b.loanInfos.map((r, i) => w.showReportDetailsOverdueLoanItem(i, r)),
+};
+
 function OpenContent({ title, bean }: { title: SectionTitle; bean: ReportDetailsBean | undefined }) {
   const w = new WidgetTools();
+  const rows = TABLE_ROWS[title];
+  if (rows) return <Table title={title}>{bean && rows(bean, w).map((row, i) => keyed(i, row))}</Table>;
   switch (title) {
     case '个人风险项':
       return <RiskGrid bean={bean} />;
     case '行业禁止':
       return <IndustryBanBoxes bean={bean} />;
-    case '职场信息':
-      return (
-        <Table title={title}>
-          {bean?.workExperience.map((r, i) => keyed(i, w.showReportDetailsWorkItem(i, r)))}
-        </Table>
-      );
-    case '学历信息':
-      return (
-        <Table title={title}>
-          {bean?.educations.map((r, i) => keyed(i, w.showReportDetailsAcademicItem(i, r)))}
-        </Table>
-      );
-    case '专业技能':
-      return (
-        <Table title={title}>
-          {bean?.skillsCertificates.map((r, i) => keyed(i, w.showReportDetailsSkillItem(i, r)))}
-        </Table>
-      );
-    case '工商注册核查':
-      return (
-        <Table title={title}>
-          {bean?.companyRegistrationInfos.map((r, i) =>
-            keyed(i, w.showReportDetailsBusinessCirclesItem(i, r)),
-          )}
-        </Table>
-      );
-    case '贷款逾期核查':
-      return (
-        <Table title={title}>
-          {bean?.loanInfos.map((r, i) => keyed(i, w.showReportDetailsOverdueLoanItem(i, r)))}
-        </Table>
-      );
     case '过往经历': {
       const list = bean?.pastExperience ?? [];
       return <>{list.map((r, i) => keyed(i, w.showReportPastExperienceItem(i === list.length - 1, r)))}</>;
