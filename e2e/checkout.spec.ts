@@ -272,7 +272,11 @@ test.describe('checkout: a first payment password', () => {
     await setup.getByPlaceholder('请输入验证码').fill(code);
     await setup.getByLabel('支付密码', { exact: true }).fill('246810');
     await setup.getByLabel('确认支付密码').fill('246810');
+    await screenshot(page, 'pay-password-setup');
     await setup.getByRole('button', { name: '确定' }).click();
+    await expect(topPage(page).getByText('恭喜您设置支付密码成功')).toBeVisible();
+    await expect(toast(page, '验证码发送成功')).toBeHidden();
+    await screenshot(page, 'pay-password-successful');
     await topPage(page).getByRole('button', { name: '返回' }).last().click();
 
     await expect(checkout(page)).toBeVisible();
