@@ -149,7 +149,7 @@ async function uploadPhoto(page: Page, tile: string, picture: Buffer): Promise<v
   await page.getByText('从相册选择').click();
   await (await chooser).setFiles({ name: `${tile}.png`, mimeType: 'image/png', buffer: picture });
   await expect(topPage(page).getByRole('img', { name: tile })).toBeVisible();
-  await expect(page.locator('.adm-action-sheet-popup')).toBeHidden();
+  await expect(page.getByText('从相册选择')).toBeHidden();
 }
 
 test.describe('company form', () => {

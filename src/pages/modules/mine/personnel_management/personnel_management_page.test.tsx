@@ -31,10 +31,10 @@ const person = (id: number, name: string, status: number) => ({
   userId: 9,
 });
 
-async function open(vipType = 1) {
+async function open(vipType = 1, maturityTime = '2099-01-01 00:00:00') {
   const model = sampleUserModelJson();
   model.userInfo.companyInfo.vipType = vipType;
-  model.userInfo.companyInfo.maturityTime = '2099-01-01 00:00:00';
+  model.userInfo.companyInfo.maturityTime = maturityTime;
   await storePrefs({ UserModel: JSON.stringify(model), LoginType: '1' });
   mountOnStack('PersonnelManagementPage', <PersonnelManagementPage />);
   await screen.findByText('王五');
@@ -94,6 +94,22 @@ describe('row operations', () => {
     await open();
     await userEvent.click(within(rowOf('钱七')).getByRole('button', { name: '激活' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('管理人员不足，请先购买管理员人数');
+  });
+});
+
+describe('an expired membership', () => {
+  it('stops enabling, but not deleting or adding', async () => {
+    await open(1, '2020-01-01 00:00:00');
+    await userEvent.click(within(rowOf('赵六')).getByRole('button', { name: '启用' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('会员到期添加管理人员页面不能使用');
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(within(rowOf('赵六')).getByRole('button', { name: '删除' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('是否删除该账号');
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: '添加管理员' }));
+    expect(screen.getByRole('dialog')).toHaveTextContent('添加管理人员');
   });
 });
 
