@@ -1,13 +1,13 @@
 // Builds, serves and loads the app the way a phone's first start does, and reads what the first
 // screen cost: the script it fetched before its first full content, and paint and blocking times.
 // Used by the size budget (a check) and by the start-up benchmark (a report).
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, loadEnv } from 'vite';
+import { chromiumPath } from './chromium_path.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -49,18 +49,6 @@ export function serve(dir) {
       ok({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(done)) });
     });
   });
-}
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
 export function launch() {
