@@ -61,7 +61,7 @@ test.describe('privacy agreement', () => {
 test.describe('the three tabs', () => {
   test('signed out: home shows, the others ask to sign in', async ({ page, standIn: _ }) => {
     await openApp(page, '/', { prefs: agreed });
-    await expect(page.getByRole('heading', { name: 'IndexSynthsisPage' })).toBeVisible();
+    await expect(page.locator('[data-page="IndexSynthsisPage"]')).toBeVisible();
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await screenshot(page, 'shell-root-page');
 
@@ -99,7 +99,7 @@ test.describe('the three tabs', () => {
     for (const [tab, name] of [
       ['报告', '报告'],
       ['我的', '我的'],
-      ['首页', 'IndexSynthsisPage'],
+      ['首页', '常见问题'],
     ]) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');

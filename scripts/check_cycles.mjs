@@ -3,14 +3,9 @@
 import { readFileSync } from 'node:fs';
 import madge from 'madge';
 
-// The cycles the account calls themselves make: the stored record confirms a certification
-// through the account managers, which store records, and the sign-in managers store the session
-// through LoginTools.
-const ALLOWED = [
-  'models/user_model.ts > manager/login_manager.ts',
-  'tools/login_tools.ts > models/user_model.ts > manager/login_manager.ts',
-  'models/user_model.ts > manager/mine_home_manager.ts',
-];
+// The cycle the account calls themselves make: the stored record is refreshed through the
+// account manager, which stores records.
+const ALLOWED = ['models/user_model.ts > manager/mine_home_manager.ts'];
 
 /** One text per cycle, whichever file madge starts it from. */
 function key(files) {

@@ -84,11 +84,8 @@ function probe(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/**
- * One cold load in a fresh profile. `ready` is the selector of the first full content. Returns
- * the figures in ms and the script files fetched before that content showed.
- */
-export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs = 1500 } = {}) {
+/** A page in a fresh profile of the phone's size, its CPU slowed down `cpuSlowdown` times. */
+export async function phonePage(browser, cpuSlowdown = 1) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -96,10 +93,19 @@ export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs 
     hasTouch: true,
     locale: 'zh-CN',
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+/**
+ * One cold load in a fresh profile. `ready` is the selector of the first full content. Returns
+ * the figures in ms and the script files fetched before that content showed.
+ */
+export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs = 1500 } = {}) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript(probe, ready);
     await page.goto(url);
     await page.waitForFunction(() => window.__fullContent !== undefined, null, { timeout: 60_000 });

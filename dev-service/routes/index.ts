@@ -1,4 +1,4 @@
-import type { RouteTable } from '../types.ts';
+import type { DevReply, RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
@@ -7,13 +7,15 @@ import { commonRoutes } from './common.ts';
 import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
 import { messageRoutes } from './message.ts';
+import { newsRoutes } from './news.ts';
+import { newsCoverFile } from './news_covers.ts';
 import { orderRoutes } from './order.ts';
 import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
 import { personInfoRoutes } from './person_info.ts';
 import { productRoutes } from './product.ts';
 import { reportRoutes } from './report.ts';
-import { reportDetailsRoutes, webReportPage } from './report_details.ts';
+import { reportDetailsRoutes, statementFile, webReportPage } from './report_details.ts';
 import { userRoutes } from './user.ts';
 import { versionRoutes } from './version.ts';
 import { webRoutes } from './web.ts';
@@ -31,6 +33,7 @@ export const allRoutes: RouteTable = {
   ...certificationRoutes,
   ...checkoutRoutes,
   ...personInfoRoutes,
+  ...newsRoutes,
   ...reportRoutes,
   ...reportDetailsRoutes,
   ...orderRoutes,
@@ -47,4 +50,7 @@ export const webPages: Record<string, string> = {
   '/phoneReport': webReportPage,
 };
 
-export { statementFile as webFile } from './report_details.ts';
+/** Pictures on the web base: authorisation statements and news covers. */
+export function webFile(path: string): DevReply | undefined {
+  return statementFile(path) ?? newsCoverFile(path);
+}

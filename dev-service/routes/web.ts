@@ -17,7 +17,9 @@ seed((data) => {
     {
       id: 1,
       title: '背景调查需要候选人同意吗？',
-      content: '需要。下单后系统会向候选人发送授权短信，候选人同意授权后才开始调查。',
+      // The answer is split around the explanatory picture.
+      content:
+        '需要。下单后系统会向候选人发送授权短信，短信内容如下图所示：&&候选人同意授权后才开始调查，授权记录可在报告中查看。',
       createTime: T0,
       updateTime: T0,
     },

@@ -25,6 +25,11 @@ export class ReportDetailsSampleManager {
     return sample;
   }
 
+  /** Reads and decodes the sample once ahead of its first showing, while nothing else needs the time. */
+  static preload(): void {
+    ReportDataBean.fromJson(ReportDetailsSampleManager.json);
+  }
+
   /** Decodes a fresh record on every call and hands it over before the returned promise settles. */
   static async getReportData(callback: (data: ReportDataBean) => void): Promise<void> {
     callback(ReportDataBean.fromJson(ReportDetailsSampleManager.json));

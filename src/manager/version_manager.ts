@@ -1,9 +1,6 @@
 import { FAQModel, getFAQModelList } from '@/models/faq_model';
 import { Message } from '@/models/networking_message_model';
 import { ProjectSwitchModel } from '@/models/project_switch_model';
-import { downloadBlob } from '@/network/plain_download';
-import { ExternalStorage } from '@/platform/files/external_storage';
-import { isAllowedDownloadAddress } from '@/tools/service_address';
 import { Log } from '@/utils/log';
 import { deliver, get, isMap, post, statusMessage } from './service_reply';
 
@@ -70,6 +67,12 @@ export class VersionManager {
     onProgress: (progress: { receive: number; total: number }) => void,
     onDone: (path: string) => void,
   ): Promise<void> {
+    // The download's parts load with the first update: the home tab's calls need none of them.
+    const [{ isAllowedDownloadAddress }, { ExternalStorage }, { downloadBlob }] = await Promise.all([
+      import('@/tools/service_address'),
+      import('@/platform/files/external_storage'),
+      import('@/network/plain_download'),
+    ]);
     if (!isAllowedDownloadAddress(url)) return Log.e('update package: not on a download host');
     if (!(await ExternalStorage.available())) return Log.e('update package: no external storage');
     let path: string;

@@ -1,5 +1,4 @@
 import { stateTypeOf, StateType } from '@/define/define_enums';
-import { LoginManager } from '@/manager/login_manager';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import type { Message } from '@/models/networking_message_model';
 import { session } from '@/network/core/session';
@@ -196,6 +195,8 @@ export class UserModel extends record({
    */
   static async updateUserInfoAuthCheck(certifyId: string, callback: () => void): Promise<void> {
     let checked: Message | undefined;
+    // The sign-in calls load with the first certification: the first screen needs none of them.
+    const { LoginManager } = await import('@/manager/login_manager');
     await LoginManager.authCheck({ certifyId }, (message) => {
       checked = message;
     });

@@ -1,4 +1,6 @@
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
+
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
 
 /**
  * A page whose code loads the first time it opens, so start-up carries only the root page.
@@ -6,14 +8,37 @@ import { lazy, Suspense, type ComponentType, type JSX } from 'react';
  * `lazyPage(() => import('./x_page'), 'XPage')`.
  */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<object> }));
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<{ default: ComponentType<object> }> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m[exportName] as ComponentType<object>;
+        return { default: loaded };
+      },
+      (e: unknown) => {
+        // The next opening tries again.
+        loading = undefined;
+        throw e;
+      },
+    ));
+  const Lazy = lazy(fetch);
   function Page(props: object): JSX.Element {
+    // Code that is here already draws in the first frame: a suspended first render would hold the
+    // page back (React delays what it reveals after a fallback). Chosen once, so it never remounts.
+    const [Shown] = useState<ComponentType<object>>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={null}>
-        <Lazy {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }
   Page.displayName = `Lazy(${String(exportName)})`;
+  preloaders.set(Page, () => fetch().catch(() => undefined));
   return Page as M[K];
+}
+
+/** Fetches the code of a page made by `lazyPage` ahead of its opening; a failed fetch is retried then. */
+export function preloadPage(page: unknown): Promise<unknown> {
+  return (typeof page === 'function' && preloaders.get(page)?.()) || Promise.resolve();
 }

@@ -40,6 +40,27 @@ export function scriptedTransport(): { sent: SentRequest[]; script: (...replies:
   return { sent, script: (...next) => replies.push(...next) };
 }
 
+/** Installs a wire that answers each request by its path; `route` may hold a reply back. */
+export function routedTransport(route: (request: SentRequest) => ScriptedReply | Promise<ScriptedReply>): {
+  sent: SentRequest[];
+} {
+  const sent: SentRequest[] = [];
+  installScriptedTransport().reply(async (request) => {
+    const seen: SentRequest = {
+      method: request.method,
+      url: new URL(request.url).pathname.slice(apiPath.length),
+      params: request.params,
+      body: request.data,
+    };
+    sent.push(seen);
+    const reply = await route(seen);
+    if ('status' in reply) return { status: reply.status, text: '' };
+    if ('text' in reply) return { text: reply.text };
+    return { json: reply.json };
+  });
+  return { sent };
+}
+
 export function restoreTransport(): void {
   setTransport(undefined);
 }

@@ -1,4 +1,9 @@
+import { UserModel } from '@/models/user_model';
+import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
+import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
+import { appNavigator } from '@/route/navigator';
 import { useDialogClose } from '@/tools/dialog_context';
+import { ToastUtils } from '@/utils/toast_utils';
 import './root_page.css';
 
 export const pendingOrderText = '您有订单未完成\n请进行身份认证以完成订单';
@@ -25,5 +30,16 @@ export function PendingOrderTip({ onCertify }: { onCertify: () => void }) {
         去认证
       </button>
     </div>
+  );
+}
+
+export const certificationSentText = '授权短信已发送至候选人手机，候选人授权后即可查看报告';
+
+/** "去认证": the certification, then its confirmation when the face check passed. */
+export async function openCertification(): Promise<void> {
+  const result = await appNavigator.push(buildCertificationProcessPage());
+  if (!isCertificationResult(result) || !result.result) return;
+  await UserModel.updateUserInfoAuthCheck(result.certifyId, () =>
+    ToastUtils.showToast(certificationSentText),
   );
 }

@@ -16,6 +16,11 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { RootPage } from './root_page';
 
+// The home tab loads its own data when it shows; these tests script other requests.
+vi.mock('@/pages/modules/home/pages/index_synthesis/index_synthsis_page', () => ({
+  IndexSynthsisPage: () => null,
+}));
+
 type Answer = [allowed: boolean, childStatus: number] | undefined;
 
 function model(info: Record<string, unknown> = {}): UserModel {

@@ -8,24 +8,18 @@ import iconReportYes from '@/assets/images/icon_report_yes.svg';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
 import { IndexSynthsisPage } from '@/pages/modules/home/pages/index_synthesis/index_synthsis_page';
-import { isCertificationResult } from '@/pages/modules/home/pages/person_page/certification/certification_flow';
 import { Analytics } from '@/platform/analytics/analytics';
-import { getDeviceDetails, getPackageDetails } from '@/platform/device/device_info';
 import { ImSdk } from '@/platform/im/im_sdk';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
 import { lazyPage } from '@/route/lazy_page';
 import { appNavigator } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
-import { StringTools } from '@/tools/string_tool';
-import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
-import { PendingOrderTip } from './pending_order_tip';
 import { PrivacyPolicyDialog } from './privacy_policy_dialog';
 import './root_page.css';
 
@@ -50,23 +44,6 @@ function isTabIndex(v: unknown): v is number {
 
 function openChildAccountInfo(model: UserModel): void {
   void appNavigator.pushNamed('/childAccountInfo', { childStatus: model.userInfo.childStatus });
-}
-
-/** The request headers' device values ("model_id" and the rest). */
-export async function collectDeviceHeaders(): Promise<void> {
-  const [device] = await Promise.all([getDeviceDetails(), StringTools.loadMD5()]);
-  Golbal.modelId = StringTools.generateMD5(device.fingerprint);
-  Golbal.deviceHeaders = {
-    ...Golbal.deviceHeaders,
-    model: 'Android',
-    systemName: 'Android',
-    manufacturer: device.manufacturer,
-    brand: device.brand,
-    equipmentModel: device.model,
-    systemVersion: device.sdkInt,
-  };
-  const pkg = await getPackageDetails();
-  Golbal.deviceHeaders = { ...Golbal.deviceHeaders, appVersion: pkg.version };
 }
 
 function logFailure(what: string): (e: unknown) => void {
@@ -137,7 +114,14 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
                 .catch(logFailure('clear pending order'));
             }, 1000);
           } else {
-            dialogs.push(Dialogs.show(() => <PendingOrderTip onCertify={() => void openCertification()} />));
+            // The tip and its certification road load only when an order waits.
+            void import('./pending_order_tip').then(
+              live(({ PendingOrderTip, openCertification }) => {
+                dialogs.push(
+                  Dialogs.show(() => <PendingOrderTip onCertify={() => void openCertification()} />),
+                );
+              }),
+            );
           }
         }),
       );
@@ -151,7 +135,10 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
     void PreferencesStore.getInstance().then(
       live((prefs) => {
         if (prefs.getBool(PrefKeys.firstOpen) !== true) return;
-        collectDeviceHeaders().catch(logFailure('device headers'));
+        // The device values are read once per launch, after the first screen has what it needs.
+        void import('./device_headers')
+          .then(({ collectDeviceHeaders }) => collectDeviceHeaders())
+          .catch(logFailure('device headers'));
         void ImSdk.start(config.imAppKey);
         Analytics.init({
           androidKey: config.analyticsAndroidKey,
@@ -226,16 +213,5 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
         })}
       </nav>
     </div>
-  );
-}
-
-export const certificationSentText = '授权短信已发送至候选人手机，候选人授权后即可查看报告';
-
-/** "去认证": the certification, then its confirmation when the face check passed. */
-async function openCertification(): Promise<void> {
-  const result = await appNavigator.push(buildCertificationProcessPage());
-  if (!isCertificationResult(result) || !result.result) return;
-  await UserModel.updateUserInfoAuthCheck(result.certifyId, () =>
-    ToastUtils.showToast(certificationSentText),
   );
 }

@@ -12,7 +12,7 @@ export interface AnalyticsPlugin {
   setManualPageCollection(options: { manual: boolean }): Promise<void>;
   pageStart(options: { page: string }): Promise<void>;
   pageEnd(options: { page: string }): Promise<void>;
-  event(options: { id: string; attributes?: Record<string, string> }): Promise<void>;
+  event(options: { id: string; attributes?: Record<string, string | number> }): Promise<void>;
   profileSignIn(options: { userId: string }): Promise<void>;
   profileSignOff(): Promise<void>;
 }
@@ -34,7 +34,7 @@ export const Analytics = {
   pageEnd(page: string): void {
     void AnalyticsSdk.pageEnd({ page }).catch(() => {});
   },
-  event(id: string, attributes?: Record<string, string>): void {
+  event(id: string, attributes?: Record<string, string | number>): void {
     void AnalyticsSdk.event({ id, attributes }).catch(() => {});
   },
   profileSignIn(userId: string): void {

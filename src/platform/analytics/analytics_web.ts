@@ -28,7 +28,7 @@ export class AnalyticsWeb
   pageEnd(options: { page: string }) {
     return this._keep('pageEnd', options);
   }
-  event(options: { id: string; attributes?: Record<string, string> }) {
+  event(options: { id: string; attributes?: Record<string, string | number> }) {
     return this._keep('event', options);
   }
   profileSignIn(options: { userId: string }) {

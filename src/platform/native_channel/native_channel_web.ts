@@ -38,3 +38,11 @@ export class NativeChannelWeb extends WebPlugin implements Pick<NativeChannelPlu
     return handler(options.arguments);
   }
 }
+
+// The attribution call has nothing to attribute in a browser. Its calls are kept for tests and
+// devtools (window.__appAscribe counts them).
+registerWebMethod('APPAscribe', () => {
+  const w = window as unknown as { __appAscribe?: number };
+  w.__appAscribe = (w.__appAscribe ?? 0) + 1;
+  return Promise.resolve({});
+});

@@ -82,7 +82,17 @@ describe('news cover address', () => {
   });
 
   it('a row without a cover shows its title and source line', () => {
-    const model = NewsDetailsModel.fromJson({ title: '背调新规', from: '人民网', releaseTime: '2024-05-01' });
+    const model = NewsDetailsModel.fromJson({
+      content: '',
+      createTime: '2024-05-01',
+      description: '',
+      from: '人民网',
+      keyword: '',
+      newsId: 1,
+      releaseTime: '2024-05-01',
+      title: '背调新规',
+      top: 0,
+    });
     const { container } = render(tools.showHomeNewsViewItem(model, () => {}));
     expect(screen.getByText('背调新规')).toBeInTheDocument();
     expect(container.querySelector('.wt-news__meta')).toHaveTextContent('2024-05-01 新闻来源:人民网');

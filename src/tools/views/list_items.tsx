@@ -1,4 +1,3 @@
-import Image from 'antd-mobile/es/components/image';
 import deleteIcon from '@/assets/images/icon_delete_button.svg';
 import newsIcon from '@/assets/images/icon_news_item.svg';
 import selectIcon from '@/assets/images/icon_select.svg';
@@ -7,38 +6,21 @@ import uncheckedIcon from '@/assets/images/icon_unchecked.svg';
 import vipIcon from '@/assets/images/icon_vip.svg';
 import { config } from '@/config';
 import type { Data } from '@/models/message_center_model';
-import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
-import { isServiceImageAddress } from '../service_address';
+import { NetImage } from './net_image';
 import { SwipeDeleteRow } from './swipe_delete_row';
 import './list_items.css';
 
+// The home feed's row lives on its own, so the home tab carries none of the other rows.
+export { HomeNewsItem, newsCoverAddress } from './home_news_item';
+
 /** Shown when a company has no logo of its own. */
 export const defaultCompanyLogo = `${config.imageHost}/default_company_logo.png`;
-
-const VIDEO_SNAPSHOT = 'video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast';
 
 /** A local date as 2024.5.1. */
 export function messageDate(createTimeTs: number): string {
   const d = new Date(createTimeTs);
   return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
-}
-
-/**
- * The picture to load for a news cover: none without an address; for a video, a still at 7 s
- * from the storage service (the tracking parameter first).
- */
-export function newsCoverAddress(
-  coverImage: string | null | undefined,
-  spm: string = config.coverSpm,
-): string | undefined {
-  if (!coverImage) return undefined;
-  if (!coverImage.includes('mp4')) return coverImage;
-  const hash = coverImage.indexOf('#');
-  const base = hash < 0 ? coverImage : coverImage.slice(0, hash);
-  const fragment = hash < 0 ? '' : coverImage.slice(hash);
-  const separator = base.includes('?') ? (base.endsWith('?') || base.endsWith('&') ? '' : '&') : '?';
-  return `${base}${separator}spm=${encodeURIComponent(spm)}&x-oss-process=${VIDEO_SNAPSHOT}${fragment}`;
 }
 
 export interface CompanyState {
@@ -50,22 +32,6 @@ export function companyState(verifiedStatus: number): CompanyState {
   if (verifiedStatus === 2) return { text: '认证中', tone: 'reviewing' };
   if (verifiedStatus === 3) return { text: '认证失败', tone: 'failed' };
   return { text: '更换', tone: 'change' };
-}
-
-/** A network picture that leaves its space empty when it cannot be loaded. */
-function NetImage(props: { src: string | undefined; className: string }) {
-  const src = props.src !== undefined && isServiceImageAddress(props.src) ? props.src : undefined;
-  return (
-    <Image
-      className={props.className}
-      src={src}
-      fit="cover"
-      lazy
-      placeholder={<span />}
-      fallback={<span />}
-      alt=""
-    />
-  );
 }
 
 export function SelectViewItem(props: { item: { name: string; isSelect: boolean }; onTap: () => void }) {
@@ -106,27 +72,6 @@ export function MessageCard(props: { data: Data; onTap: () => void; onDelete: ()
         <div className="wt-message__more">查看&gt;</div>
       </div>
     </SwipeDeleteRow>
-  );
-}
-
-export function HomeNewsItem(props: { model: NewsDetailsModel; onTap: () => void }) {
-  const { model } = props;
-  const cover = newsCoverAddress(model.coverImage);
-  return (
-    <div className="wt-news" role="button" tabIndex={0} onClick={props.onTap}>
-      <div className="wt-news__row">
-        {cover !== undefined && <NetImage className="wt-news__cover" src={cover} />}
-        <div className="wt-news__text">
-          <div className="wt-news__title">{model.title}</div>
-          <div className="wt-news__meta">
-            {model.releaseTime}
-            {'    新闻来源:'}
-            {model.from}
-          </div>
-        </div>
-      </div>
-      <div className="wt-news__divider" />
-    </div>
   );
 }
 

@@ -19,6 +19,11 @@ import { Log } from '@/utils/log';
 import { PayMiddleResultsPage, payResultContent, tapClick } from './pay_middle_results_page';
 import { PaySuccessInputPhonePage, phoneDigits, verifyPhone } from './pay_success_input_phone_page';
 
+// The home tab loads its own data when it shows; these tests script other requests.
+vi.mock('@/pages/modules/home/pages/index_synthesis/index_synthsis_page', () => ({
+  IndexSynthsisPage: () => null,
+}));
+
 let sent: SentRequest[];
 let script: (...replies: ScriptedReply[]) => void;
 let toasts: string[];

@@ -1,4 +1,4 @@
-import type { ReactNode, UIEventHandler } from 'react';
+import type { ReactNode, Ref, UIEventHandler } from 'react';
 import closeEyes from '@/assets/images/icon_close_eyes.svg';
 import openEyes from '@/assets/images/icon_open_eyes.svg';
 import businessIcon from '@/assets/images/icon_business_info.svg';
@@ -23,27 +23,43 @@ import './report_widgets.css';
 
 /**
  * A report screen: the title bar, one scroll container and the watermark over it, which lets
- * every touch through.
+ * every touch through. `overlay` lies over the scroll container (floating buttons).
  */
 export function ReportScaffold({
   page,
   tint = 'grey',
+  titleBar = <TitleBar title="报告详情" />,
   onScroll,
+  scrollRef,
+  scrollClass = '',
+  watermark = true,
+  overlay,
   children,
 }: {
   page: string;
   tint?: 'grey' | 'blue';
+  titleBar?: ReactNode;
   onScroll?: UIEventHandler<HTMLDivElement>;
+  scrollRef?: Ref<HTMLDivElement>;
+  scrollClass?: string;
+  watermark?: boolean;
+  overlay?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <div className={`rp-page rp-page--${tint}`} data-page={page}>
-      <TitleBar title="报告详情" />
+      {titleBar}
       <div className="rp-body">
-        <div className="rp-scroll" onScroll={onScroll} data-testid="report-scroll">
+        <div
+          ref={scrollRef}
+          className={`rp-scroll ${scrollClass}`.trim()}
+          onScroll={onScroll}
+          data-testid="report-scroll"
+        >
           {children}
         </div>
-        <Watermark />
+        {overlay}
+        {watermark && <Watermark />}
       </div>
     </div>
   );
@@ -101,8 +117,19 @@ const TAGS: readonly [string, string][] = [
   [forbiddenIcon, '限期有效'],
 ];
 
-/** The blue band with the white head card: title, entrust date, name, number, tags. */
-export function ReportHeadCard({ values, children }: { values: EntrustValues; children?: ReactNode }) {
+/**
+ * The blue band with the white head card: title, entrust date, name, number, tags. `company`
+ * goes between the entrust date and the name.
+ */
+export function ReportHeadCard({
+  values,
+  company,
+  children,
+}: {
+  values: EntrustValues;
+  company?: string;
+  children?: ReactNode;
+}) {
   return (
     <div className="rp-head">
       <div className="rp-head__band" />
@@ -110,6 +137,7 @@ export function ReportHeadCard({ values, children }: { values: EntrustValues; ch
         <img className="rp-head__stamp" src={topSecret} alt="" />
         <h2 className="rp-head__title">{values.name}的职场背调报告</h2>
         {values.entrustDate !== '' && <span className="rp-head__chip">{values.entrustDate}</span>}
+        {company !== undefined && <div className="rp-head__company">{company}</div>}
         <div className="rp-head__name">{values.name}</div>
         {children}
         <div className="rp-head__number">{values.reportNumber}</div>
@@ -137,20 +165,36 @@ function Line({ label, value, right }: { label: string; value: string; right?: s
   );
 }
 
+/** The red "重要说明" block. */
+export function NoticeBlock() {
+  return (
+    <div className="rp-notice">
+      <div className="rp-notice__head">
+        <img src={redSigh} alt="" />
+        <span>重要说明</span>
+      </div>
+      <p className="rp-notice__text">{''}</p>
+    </div>
+  );
+}
+
 /**
  * The candidate's particulars with the eye toggle; `children` goes between the particulars and
- * the notice. The name is masked already and the dates are never hidden.
+ * the rule, `closing` after it (the notice unless given). The name is masked already and the
+ * dates are never hidden.
  */
 export function EntrustCard({
   values,
   shown,
   onToggle,
   children,
+  closing = <NoticeBlock />,
 }: {
   values: EntrustValues;
   shown: boolean;
   onToggle: () => void;
   children?: ReactNode;
+  closing?: ReactNode;
 }) {
   return (
     <section className="rp-card rp-entrust" aria-label="委托信息">
@@ -175,14 +219,18 @@ export function EntrustCard({
       <Line label="户籍所在地：" value={hidden(values.domicile, shown)} />
       {children}
       <hr className="rp-rule" />
-      <div className="rp-notice">
-        <div className="rp-notice__head">
-          <img src={redSigh} alt="" />
-          <span>重要说明</span>
-        </div>
-        <p className="rp-notice__text">{''}</p>
-      </div>
+      {closing}
     </section>
+  );
+}
+
+/** The "个人授权说明" heading row. */
+export function StatementHeading() {
+  return (
+    <div className="rp-heading">
+      <img className="rp-heading__icon" src={authorizationIcon} alt="" />
+      <h2 className="rp-heading__title">个人授权说明</h2>
+    </div>
   );
 }
 
@@ -190,10 +238,7 @@ export function EntrustCard({
 export function StatementCard({ address }: { address: string }) {
   return (
     <section className="rp-card rp-statement" aria-label="个人授权说明">
-      <div className="rp-heading">
-        <img className="rp-heading__icon" src={authorizationIcon} alt="" />
-        <h2 className="rp-heading__title">个人授权说明</h2>
-      </div>
+      <StatementHeading />
       {address !== '' && isServiceImageAddress(address) && (
         <img
           className="rp-statement__image"
@@ -248,6 +293,25 @@ export function OverallSummary() {
   return (
     <HeadedCard icon={summaryIcon} title="整体汇总">
       <IconList items={SUMMARY_TILES} className="rp-summary" itemClass="rp-summary__tile" />
+    </HeadedCard>
+  );
+}
+
+/** The summary whose tiles, in the sample's order, each lead to their section. */
+export function JumpingSummary({ onTile }: { onTile: (label: string) => void }) {
+  return (
+    <HeadedCard icon={summaryIcon} title="整体汇总">
+      <p className="rp-summary__hint">点击跳转至对应区域</p>
+      <ul className="rp-summary">
+        {[...SUMMARY_TILES].reverse().map(([icon, label]) => (
+          <li key={label} className="rp-summary__cell">
+            <button type="button" className="rp-summary__tile" onClick={() => onTile(label)}>
+              <img src={icon} alt="" />
+              {label}
+            </button>
+          </li>
+        ))}
+      </ul>
     </HeadedCard>
   );
 }

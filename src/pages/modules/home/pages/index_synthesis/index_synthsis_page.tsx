@@ -1,6 +1,195 @@
-import { PlaceholderPage } from '@/route/placeholder_page';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import formTop from '@/assets/images/home_form_top.svg?no-inline';
+import headerBg from '@/assets/images/home_header_bg.svg?no-inline';
+import logo from '@/assets/images/home_logo.svg?no-inline';
+import bannerIcon from '@/assets/images/home_sample_banner.svg?no-inline';
+import type { NewsDetailsModel } from '@/models/news_details_model';
+import { buildNewsDetailsPage } from '@/pages/modules/news/news_details_page_route';
+import {
+  buildNewReportDetailsSamplePage,
+  prefetchNewReportDetailsSamplePage,
+} from '@/pages/modules/report/new_report_details_sample_page_route';
+import { BaseBody } from '@/pages/root/base_body';
+import { clearFocus } from '@/tools/focus';
+import { appNavigator } from '@/route/navigator';
+import { Golbal } from '@/tools/golbal';
+import { designUnit } from '@/tools/views/design_size';
+import { HomeFeed, headerHighlighted, NEWS_PAGING_DISTANCE } from './home_feed';
+import { sampleOpenedFlag, type OrderParams } from './order_form_rules';
+import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
+import './index_synthsis_page.css';
 
-/** Tab 0 of the root page: home. */
+// What shows only once its data has come (or the view has scrolled) loads then, so the first
+// screen carries the header and the form alone.
+const IndexSynthesisCompanyFAQView = lazy(async () => ({
+  default: (await import('./index_synthesis_company_faq_view')).IndexSynthesisCompanyFAQView,
+}));
+const HomeNewsRows = lazy(async () => ({ default: (await import('./home_news_rows')).HomeNewsRows }));
+const BackToTop = lazy(async () => ({ default: (await import('@/tools/views/back_to_top')).BackToTop }));
+
+const faqHeading = <h2 className="faq__heading">常见问题</h2>;
+
+/** The sample report, opened from the home page. */
+function sampleReport(): void {
+  void appNavigator.push(buildNewReportDetailsSamplePage({ mode: 1 }));
+}
+
+function tapNews(model: NewsDetailsModel): void {
+  void appNavigator.push(
+    buildNewsDetailsPage({ newsId: model.newsId, type: model.type, coverImage: model.coverImage }),
+  );
+}
+
+/** Keeps `height` at the element's height (0 until it is laid out) and calls `onChange` on each change. */
+function useHeight(
+  ref: React.RefObject<HTMLElement | null>,
+  height: React.RefObject<number>,
+  onChange: () => void,
+): void {
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      height.current = el.offsetHeight;
+      latest.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, height]);
+}
+
+/** Tab 0 of the root page: the order form, the questions and the news feed. */
 export function IndexSynthsisPage() {
-  return <PlaceholderPage name="IndexSynthsisPage" back={false} />;
+  const [feed] = useState(() => new HomeFeed());
+  const { faq, news } = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  // Read once per home page; the purchase steps use this copy.
+  const [sampleOpened] = useState(sampleOpenedFlag);
+  const [highlighted, setHighlighted] = useState(false);
+  // The back-to-top button is wanted only once the view has moved.
+  const [scrolled, setScrolled] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const formCard = useRef<HTMLDivElement>(null);
+  const faqCard = useRef<HTMLDivElement>(null);
+  const formHeight = useRef(0);
+  const faqHeight = useRef(0);
+  // The banner opens the sample at once when its code is already here.
+  useEffect(() => prefetchNewReportDetailsSamplePage(), []);
+
+  const updateHighlight = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
+  };
+  useHeight(formCard, formHeight, updateHighlight);
+  useHeight(faqCard, faqHeight, updateHighlight);
+
+  useEffect(() => {
+    void feed.start();
+    return () => feed.dispose();
+  }, [feed]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      void feed.onScroll(
+        el.scrollTop,
+        el.scrollHeight - el.clientHeight,
+        NEWS_PAGING_DISTANCE * designUnit(),
+      );
+      setHighlighted(headerHighlighted(el.scrollTop, formHeight.current, faqHeight.current));
+      setScrolled(true);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [feed]);
+
+  // The purchase steps load with the first order.
+  const onPurchase = async (params: OrderParams) =>
+    (await import('./home_purchase')).purchasingEmployerReport(params, sampleOpened);
+
+  return (
+    <BaseBody>
+      <div className="home" data-page="IndexSynthsisPage">
+        <div className="home__bar" />
+        <div className="home__stage">
+          <header className="home__header">
+            <img className="home__header-bg" src={headerBg} alt="" />
+            <img className="home__logo" src={logo} alt="澄衡查" />
+            <span className="home__badge">
+              社会信用体系建设
+              <br />重 点 服 务 平 台
+            </span>
+          </header>
+          <div className="home__scroll" ref={scrollRef}>
+            {/* Each card sits in a slot that holds its spacing, so the measured heights add up to
+                the offset at which the news header pins. */}
+            <div className="home__slot" ref={formCard}>
+              <section className="home__card">
+                {!Golbal.sampleBannerHidden && (
+                  <button type="button" className="home__banner" onClick={sampleReport}>
+                    <img src={bannerIcon} alt="" />
+                    <span>点击查看报告样例</span>
+                    <svg viewBox="0 0 24 24" aria-hidden="true" className="home__banner-arrow">
+                      <path
+                        d="M9 6l6 6-6 6"
+                        fill="none"
+                        stroke="currentColor"
+                        strokeWidth="2"
+                        strokeLinecap="round"
+                      />
+                    </svg>
+                  </button>
+                )}
+                <img className="home__form-top" src={formTop} alt="职场背景调查" />
+                <IndexSynthesisCompanyView onPurchase={onPurchase} />
+              </section>
+            </div>
+            <div className="home__slot" ref={faqCard}>
+              <section className="home__card home__card--faq">
+                {faq.length === 0 ? (
+                  faqHeading
+                ) : (
+                  <Suspense fallback={faqHeading}>
+                    <IndexSynthesisCompanyFAQView list={faq} onToggle={(i) => feed.toggleFaq(i)} />
+                  </Suspense>
+                )}
+              </section>
+            </div>
+            <h2 className={`home__news-header${highlighted ? ' home__news-header--pinned' : ''}`}>
+              精选内容
+            </h2>
+            <div className="home__news">
+              {news.length > 0 && (
+                <Suspense fallback={null}>
+                  <HomeNewsRows
+                    news={news}
+                    onTap={(model) => {
+                      clearFocus();
+                      tapNews(model);
+                    }}
+                  />
+                </Suspense>
+              )}
+            </div>
+          </div>
+          {scrolled && (
+            <Suspense fallback={null}>
+              <BackToTop
+                scrollController={scrollRef}
+                bottomMargin={150}
+                showOffset={0}
+                useShowOffset={false}
+                offsetCorrection={0}
+              />
+            </Suspense>
+          )}
+        </div>
+      </div>
+    </BaseBody>
+  );
 }

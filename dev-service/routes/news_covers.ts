@@ -1,0 +1,31 @@
+// The news covers the stand-in's image host serves, drawn here.
+import type { DevReply } from '../types.ts';
+
+export const IMAGE_PREFIX = '/h5/images';
+
+function cover(from: string, to: string, shape: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 230 160">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="230" height="160" fill="url(#g)"/>${shape}</svg>`;
+}
+
+const covers: Record<string, string> = {
+  '/news_1.svg': cover(
+    '#3b8ff9',
+    '#2358d2',
+    '<rect x="60" y="40" width="110" height="80" rx="8" fill="#fff" opacity="0.85"/>',
+  ),
+  '/news_2.svg': cover('#ffb347', '#ff7a45', '<circle cx="115" cy="80" r="42" fill="#fff" opacity="0.8"/>'),
+  '/news_3.svg': cover(
+    '#36cfc9',
+    '#13a8a8',
+    '<path d="M50 120 L100 60 L140 100 L170 70 L190 120Z" fill="#fff" opacity="0.8"/>',
+  ),
+};
+
+/** A news cover by its full path on the image host; undefined for any other path. */
+export function newsCoverFile(path: string): DevReply | undefined {
+  if (!path.startsWith(`${IMAGE_PREFIX}/`)) return undefined;
+  const svg = covers[path.slice(IMAGE_PREFIX.length)];
+  return svg === undefined ? undefined : { text: svg, contentType: 'image/svg+xml' };
+}
