@@ -48,8 +48,14 @@ export const config = {
   passwordSalt: read('VITE_PASSWORD_SALT'),
   rsaPublicKeyPem: pemFromBody(read('VITE_RSA_PUBLIC_KEY')),
   coverSpm: read('VITE_COVER_SPM'),
-  /** The customer-service telephone number shown after a purchase. */
+  /** The customer-service telephone number: the purchase summary, the contact screen. */
   servicePhone: read('VITE_SERVICE_PHONE'),
+  /** Dialled by the about screen's "意见反馈". */
+  feedbackPhone: read('VITE_FEEDBACK_PHONE'),
+  /** Put on the clipboard before WeChat opens, for the user to paste there. */
+  wechatContactLink: read('VITE_WECHAT_CONTACT_LINK'),
+  /** The website record-filing number under the about screen. */
+  recordNumber: read('VITE_RECORD_NUMBER'),
   isDevelopment: import.meta.env.DEV,
 } as const;
 

@@ -5,7 +5,7 @@ import type { DevRequest, RouteTable } from '../types.ts';
 import { currentUser } from './user.ts';
 
 // The company area: the company form and its photos, the companies a user may switch to, and the
-// administrators of the company with its seats. Also the message count and the photo switch.
+// administrators of the company with its seats. Also the photo switch.
 // `data.companySubmissions` records each form's keys in the order they came.
 
 type Json = Record<string, unknown>;
@@ -53,7 +53,6 @@ interface Admin {
 }
 
 interface CompanyData {
-  unreadCount: number;
   newsShow: string;
   companies: Json[];
   companySubmissions: string[][];
@@ -80,7 +79,6 @@ function admin(id: number, name: string, phone: string, status: number): Admin {
 }
 
 seed((data) => {
-  data.unreadCount = 2;
   data.newsShow = '1';
   data.companies = [
     companyRecord(501, '示例科技有限公司', 1),
@@ -161,7 +159,6 @@ function paged<T>(req: DevRequest, rows: readonly T[]): Json {
 const signedIn = (req: DevRequest) => currentUser(req);
 
 export const companyRoutes: RouteTable = {
-  'GET /message/unreadCount': (req) => ok(companyData(req.state).unreadCount),
   'GET /news/newsShow': (req) => ok(companyData(req.state).newsShow),
 
   'GET /company/getAgencyName': (req) =>

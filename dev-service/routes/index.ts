@@ -2,9 +2,11 @@ import type { DevReply, RouteTable } from '../types.ts';
 import { accountRoutes } from './account.ts';
 import { certificationRoutes } from './certification.ts';
 import { checkoutRoutes } from './checkout.ts';
+import { classicReportRoutes } from './classic_report.ts';
 import { commonRoutes } from './common.ts';
 import { companyRoutes } from './company.ts';
 import { loginRoutes } from './login.ts';
+import { messageRoutes } from './message.ts';
 import { newsRoutes } from './news.ts';
 import { newsCoverFile } from './news_covers.ts';
 import { orderRoutes } from './order.ts';
@@ -37,6 +39,8 @@ export const allRoutes: RouteTable = {
   ...orderRoutes,
   ...productRoutes,
   ...orderListRoutes,
+  ...classicReportRoutes,
+  ...messageRoutes,
   ...companyRoutes,
 };
 

@@ -38,6 +38,7 @@ export interface PersonAuthRow {
 export interface ReportListData {
   company: CompanyAuthRow[];
   person: PersonAuthRow[];
+  history: PersonAuthRow[];
   resent: string[];
 }
 
@@ -107,6 +108,41 @@ export function seededPersonRows(): PersonAuthRow[] {
   }));
 }
 
+// The reading history (user type 2): twelve rows over two pages, the granted ones with a report.
+// [status, reportType, reportId]
+const HISTORY_SEED: [number, number, string | null][] = [
+  [1, 4, 'RPT7003'],
+  [1, 5, 'RPT7003'],
+  [2, 4, null],
+  [1, 4, null],
+  [3, 4, null],
+  [1, 6, 'RPT7003'],
+  [4, 4, null],
+  [1, 4, 'RPT7003'],
+  [2, 5, null],
+  [1, 4, 'RPT7003'],
+  [1, 4, 'RPT7003'],
+  [3, 6, null],
+];
+
+export function seededHistoryRows(): PersonAuthRow[] {
+  return HISTORY_SEED.map(([status, type, reportId], i) => ({
+    authorizationStatus: status,
+    checkStatus: 0,
+    companyName: '',
+    // 2023-05-07 09:05:00 in China for the first, then a day earlier each.
+    createTimeTs: Date.UTC(2023, 4, 7, 1, 5, 0) - i * DAY,
+    id: 7601 + i,
+    rejectionReason: '',
+    selectUser: '2',
+    reportId,
+    reportAuthId: 7701 + i,
+    phone: '',
+    orderId: 7801 + i,
+    reportType: type,
+  }));
+}
+
 /** Our own prices, by report type; orders of a report type cost as much. */
 export const REPORT_PRICES: readonly { type: number; price: number }[] = [
   { type: 1, price: 199 },
@@ -121,6 +157,7 @@ seed((data) => {
   data.reportLists = {
     company: seededCompanyRows(),
     person: seededPersonRows(),
+    history: seededHistoryRows(),
     resent: [],
   } satisfies ReportListData;
 });
@@ -136,7 +173,11 @@ function positive(text: string | undefined, fallback: number): number {
 
 function page<T>(req: DevRequest, rows: T[], name: (row: T) => string) {
   const search = req.query.searchName ?? '';
-  const hits = search === '' ? rows : rows.filter((r) => name(r).includes(search));
+  return pageOf(req, search === '' ? rows : rows.filter((r) => name(r).includes(search)));
+}
+
+/** The page of `hits` that "pageNum" and "pageSize" ask for, with the total. */
+export function pageOf<T>(req: DevRequest, hits: readonly T[]) {
   const pageNum = positive(req.query.pageNum, 1);
   const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
   return ok({
@@ -155,7 +196,8 @@ export const reportRoutes: RouteTable = {
 
   'GET /reportAuth/person/list': (req) => {
     if (!currentUser(req)) return fail(10018, 'token过期');
-    return page(req, lists(req.state).person, (r) => r.companyName);
+    const rows = req.query.userType === '2' ? lists(req.state).history : lists(req.state).person;
+    return page(req, rows, (r) => r.companyName);
   },
 
   'POST /reportAuth/message/again': (req) => {

@@ -1,6 +1,15 @@
 import type { ReactElement, RefObject } from 'react';
 import type { CompanyReportHomeData } from '@/models/company_report_home_bean';
 import type { Data } from '@/models/message_center_model';
+import type {
+  CompanyRegistrationInfos,
+  Educations,
+  LoanInfos,
+  PastExperience,
+  PublicInformation,
+  SkillsCertificates,
+  WorkExperience,
+} from '@/models/report_details_bean';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
@@ -16,6 +25,17 @@ import {
   type CustomInkWellButtonProps,
 } from './views/buttons';
 import { captureArea } from './views/capture';
+import {
+  academicCells,
+  businessCells,
+  ClassicTableRow,
+  loanCells,
+  PastExperienceItem,
+  PublicInfoItem,
+  skillCells,
+  timeFormat,
+  workCells,
+} from './views/classic_report_items';
 import { classicalFooter, classicalHeader, type ClassicalDecoration } from './views/classical_refresh';
 import { ChangeCompanyItem, HomeNewsItem, MemberLogo, MessageCard, SelectViewItem } from './views/list_items';
 import { PersonalAuthorizationItem, ReportHomeItem } from './views/report_items';
@@ -94,6 +114,39 @@ export class WidgetTools {
     onCopy: () => void,
   ): ReactElement {
     return <PersonalAuthorizationItem row={row} onAction={onAction} onCopy={onCopy} />;
+  }
+
+  /** Dates of the classic report; see `timeFormat` in views/classic_report_items. */
+  static timeFormat(ms: number, separator: string): string {
+    return timeFormat(ms, separator);
+  }
+
+  showReportDetailsWorkItem(index: number, item: WorkExperience): ReactElement {
+    return <ClassicTableRow cells={workCells(index, item)} />;
+  }
+
+  showReportDetailsAcademicItem(index: number, item: Educations): ReactElement {
+    return <ClassicTableRow cells={academicCells(index, item)} />;
+  }
+
+  showReportDetailsSkillItem(index: number, item: SkillsCertificates): ReactElement {
+    return <ClassicTableRow cells={skillCells(index, item)} />;
+  }
+
+  showReportDetailsBusinessCirclesItem(index: number, item: CompanyRegistrationInfos): ReactElement {
+    return <ClassicTableRow cells={businessCells(index, item)} />;
+  }
+
+  showReportDetailsOverdueLoanItem(index: number, item: LoanInfos): ReactElement {
+    return <ClassicTableRow cells={loanCells(index, item)} />;
+  }
+
+  showReportPastExperienceItem(isLast: boolean, item: PastExperience): ReactElement {
+    return <PastExperienceItem isLast={isLast} item={item} />;
+  }
+
+  showReportPublicInfoItem(index: number, item: PublicInformation): ReactElement {
+    return <PublicInfoItem index={index} item={item} />;
   }
 
   getMemberLogo(kind: number): ReactElement {

@@ -27,6 +27,10 @@ export const AppPort = {
     return Capacitor.isNativePlatform();
   },
 
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  },
+
   onBackButton(handler: () => void): Unsubscribe {
     if (Capacitor.isNativePlatform()) return removing(App.addListener('backButton', () => handler()));
     // One extra history entry catches the browser's back; it is put back after every press.

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import selectIcon from '@/assets/images/icon_select.svg';
 import uncheckedIcon from '@/assets/images/icon_unchecked.svg';
 import { Data } from '@/models/message_center_model';
+import { messageJson } from '@/testing/message_testing';
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { companyBeanJson } from '@/testing/select_replace_company_testing';
@@ -22,7 +23,7 @@ const tools = new WidgetTools();
 const SNAPSHOT = 'x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast';
 
 function message(readStatus: number, createTimeTs = new Date(2024, 4, 1, 0, 30).getTime()) {
-  return Data.fromJson({ createTimeTs, readStatus, title: '您的报告已生成' });
+  return Data.fromJson(messageJson({ createTimeTs, readStatus }));
 }
 
 describe('message card', () => {

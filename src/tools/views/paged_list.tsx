@@ -6,14 +6,27 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { ClassicalRefresh, type ClassicalDecoration } from './classical_refresh';
 import './paged_list.css';
 
-/** One page's rows, or a request that gave none (and whether the user was already told). */
-export type PageAnswer<T> = { rows: readonly T[] } | { messageShown: boolean };
+/**
+ * One page's rows, or a request that gave none (and whether the user was already told). A page
+ * may say how many rows match in all, and how many it brought before the screen dropped some.
+ */
+export type PageAnswer<T> =
+  { rows: readonly T[]; total?: number; brought?: number } | { messageShown: boolean };
+
+/** What the end rule may weigh besides the page's own rows. */
+export interface PageContext<T> {
+  /** The whole list with this page in it. */
+  list: readonly T[];
+  total: number | undefined;
+  /** The rows the page carried, kept or not. */
+  brought: number;
+}
 
 export interface PagedListOptions<T> {
   /** Asks for one page (numbered from 1) with the screen's current query. */
   fetchPage: (pageNum: number) => Promise<PageAnswer<T>>;
   /** Whether another page may follow a page that brought these rows. */
-  hasMoreAfter: (rows: readonly T[]) => boolean;
+  hasMoreAfter: (rows: readonly T[], context: PageContext<T>) => boolean;
   /** Shown when a page failed and nobody has told the user yet. */
   failureText: string;
 }
@@ -36,6 +49,13 @@ interface Held<T> {
   loaded: boolean;
   hasMore: boolean;
   pageNum: number;
+}
+
+function contextOf<T>(
+  answer: { rows: readonly T[]; total?: number; brought?: number },
+  list: readonly T[],
+): PageContext<T> {
+  return { list, total: answer.total, brought: answer.brought ?? answer.rows.length };
 }
 
 /**
@@ -79,7 +99,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       apply({
         rows: answer.rows,
         loaded: true,
-        hasMore: latest.current.hasMoreAfter(answer.rows),
+        hasMore: latest.current.hasMoreAfter(answer.rows, contextOf(answer, answer.rows)),
         pageNum: 1,
       });
       return 'done';
@@ -99,10 +119,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
         tell(answer);
         throw new Error('page not loaded');
       }
+      const list = [...current.current.rows, ...answer.rows];
       apply({
-        rows: [...current.current.rows, ...answer.rows],
+        rows: list,
         loaded: true,
-        hasMore: latest.current.hasMoreAfter(answer.rows),
+        hasMore: latest.current.hasMoreAfter(answer.rows, contextOf(answer, list)),
         pageNum: pageNum + 1,
       });
     };
@@ -120,11 +141,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
   return { ...held, reload, loadMore };
 }
 
-/** The usual end rule: another page follows only a full one. */
+/** The end rule of a list that knows its total: more while the list is short of it. */
+export const totalRule = <T,>(rows: readonly T[], { list, total }: PageContext<T>): boolean =>
+  rows.length > 0 && (total === undefined || list.length < total);
+
+/** The usual end rule: another page follows only a full one (counted as the service sent it). */
 export const fullPageRule =
   (pageSize: number) =>
-  (rows: readonly unknown[]): boolean =>
-    rows.length >= pageSize;
+  (rows: readonly unknown[], context?: PageContext<unknown>): boolean =>
+    (context?.brought ?? rows.length) >= pageSize;
 
 export interface PagedListProps<T> {
   list: PagedListState<T>;

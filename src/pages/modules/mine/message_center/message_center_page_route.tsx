@@ -3,7 +3,7 @@ import type { PageRoute } from '@/route/navigator';
 
 const MessageCenterPage = lazyPage(() => import('./message_center_page'), 'MessageCenterPage');
 
-/** The messages, opened with the unread count the centre knows. */
+/** The messages, opened with the unread count the centre knows; closes with true. */
 export function buildMessageCenterPage(unreadCount: number): PageRoute {
-  return { name: 'MessageCenterPage', element: <MessageCenterPage arguments={{ unreadCount }} /> };
+  return { name: 'MessageCenterPage', element: <MessageCenterPage unreadCount={unreadCount} /> };
 }

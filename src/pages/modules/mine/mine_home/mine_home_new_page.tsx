@@ -1,7 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import failIcon from '@/assets/images/fail.svg';
-import waitingIcon from '@/assets/images/waiting.svg';
-import { StateType } from '@/define/define_enums';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import { UserModel } from '@/models/user_model';
 import { buildAssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page_route';
@@ -20,8 +17,8 @@ import { Dialogs } from '@/tools/dialogs';
 import { Golbal } from '@/tools/golbal';
 import { LoginTools } from '@/tools/login_tools';
 import { PopupWindowDialog, type ClickListener } from '@/utils/popup_window';
-import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
+import { passesGuard, VERIFY } from './guard_dialogs';
 import { MineHomeView } from './mine_home_view/mine_home_view';
 import {
   companyGrid,
@@ -39,7 +36,6 @@ import {
 
 const PAGE = 'mine_page';
 const SIGN_OUT = '1';
-const VERIFY = 'verifiedState';
 
 interface Body {
   loginType: string;
@@ -106,44 +102,8 @@ function useMineHomeNewPageState() {
     onCancel: () => {},
   };
 
-  const certificationDialog = (state: StateType) => {
-    if (state === StateType.none) {
-      Dialogs.show(() => (
-        <PopupWindowDialog
-          title="提示"
-          message="请先认证企业信息"
-          imagePath=""
-          cancelText="知道了"
-          confirmText="去认证"
-          identity={VERIFY}
-          twoButtons
-          listener={listener}
-        />
-      ));
-      return;
-    }
-    const waiting = state === StateType.waiting;
-    Dialogs.show(() => (
-      <PopupWindowDialog
-        title={waiting ? '认证中' : '认证失败'}
-        message={waiting ? '您的企业认证信息正在认证请等待审核' : '您的企业认证信息认证失败'}
-        imagePath={waiting ? waitingIcon : failIcon}
-        cancelText=""
-        confirmText="知道了"
-        identity="0"
-        twoButtons={false}
-        listener={null}
-      />
-    ));
-  };
-
   /** Answers whether the guard lets the action open its screen. */
-  const passes = (guard: Guard): boolean => {
-    if (guard === 'open') return true;
-    if ('toast' in guard) ToastUtils.showToast(guard.toast);
-    else certificationDialog(guard.certification);
-    return false;
-  };
+  const passes = (guard: Guard): boolean => passesGuard(guard, listener);
 
   const onHeader = async () => {
     const current = bodyRef.current;
