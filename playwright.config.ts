@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 
 // E2E_PORT lets several checkouts run their walks side by side.
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -26,14 +26,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
     trace: 'off',
   },

@@ -13,3 +13,14 @@ export function chromiumPath() {
   }
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
+
+// This machine's network is closed: without these, Chromium's own background connections are
+// refused many at a time.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -7,7 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, loadEnv } from 'vite';
-import { chromiumPath } from './chromium_path.mjs';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
@@ -54,14 +54,7 @@ export function serve(dir) {
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

@@ -15,9 +15,16 @@ export const appTitle = '澄衡查';
 export const supportedLocales = ['zh-CN', 'en-US'] as const;
 
 /** The application root: the navigator with its pages inside the loading overlay's host. */
-export function MyApp() {
+export function MyApp({ onFirstPaint }: { onFirstPaint?: () => void } = {}) {
   // StrictMode runs mount effects twice in development; a launch is still counted once.
   const counted = useRef(false);
+  // The frame after the first commit has been painted: work that must not delay it goes here.
+  useEffect(() => {
+    if (!onFirstPaint) return;
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(onFirstPaint)));
+    return () => cancelAnimationFrame(frame);
+  }, [onFirstPaint]);
+
   useEffect(() => {
     ScreenTool.init();
     document.title = appTitle;

@@ -11,6 +11,8 @@ import { startNavigation } from '@/route/app_shell';
 import { registerAntdRender } from '@/tools/antd_render';
 import { preloadClients } from '@/network/core/lazy_clients';
 import { Golbal } from '@/tools/golbal';
+import { loadSpinner } from '@/tools/loading_host';
+import { ToastUtils } from '@/utils/toast_utils';
 import { StringTools } from '@/tools/string_tool';
 import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
@@ -47,6 +49,14 @@ export async function restoreSession(): Promise<void> {
   await UserModel.getInfo(() => {});
 }
 
+/** The code of a first request, digest, toast and spinner, fetched once the first screen shows. */
+function preloadFirstUse(): void {
+  void StringTools.loadMD5().catch(() => undefined);
+  preloadClients();
+  void ToastUtils.preload().catch(() => undefined);
+  void loadSpinner().catch(() => undefined);
+}
+
 export async function main(): Promise<void> {
   installSessionSteps();
   await setUpLocator();
@@ -58,13 +68,8 @@ export async function main(): Promise<void> {
   startNavigation();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp onFirstPaint={preloadFirstUse} />
     </StrictMode>,
   );
-  // The request and digest code, soon after the first screen rather than on the first tap.
-  setTimeout(() => {
-    void StringTools.loadMD5().catch(() => undefined);
-    preloadClients();
-  }, 1000);
   await wechat;
 }

@@ -6,6 +6,10 @@ import { beforeAll } from 'vitest';
 beforeAll(async () => {
   const { StringTools } = await import('@/tools/string_tool');
   await StringTools.loadMD5();
+  // The toast's code loads on first use in the app; tests read a toast as soon as it is asked for.
+  // (A test file may mock the module without it.)
+  const { ToastUtils } = await import('@/utils/toast_utils');
+  await ToastUtils.preload?.();
   const { installSessionSteps } = await import('@/tools/session_steps');
   installSessionSteps();
 });

@@ -1,6 +1,9 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { Loading } from '@/utils/loading';
+
+// The spinner comes with the first request, not with the first screen.
+export const loadSpinner = () => import('antd-mobile/es/components/spin-loading');
+const SpinLoading = lazy(loadSpinner);
 
 export function LoadingOverlayHost() {
   const visible = useSyncExternalStore(Loading.subscribe, () => Loading.isShowing);
@@ -14,7 +17,9 @@ export function LoadingOverlayHost() {
       onPointerDown={(e) => e.stopPropagation()}
     >
       <div className="loading-overlay__box">
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <Suspense fallback={null}>
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+        </Suspense>
       </div>
     </div>
   );

@@ -1,6 +1,22 @@
-import Toast from 'antd-mobile/es/components/toast';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import okIcon from '@/assets/images/svg/ok.svg';
+import { Log } from './log';
+
+// antd-mobile's toast (with its animation library) is not drawn by the first screen: it loads
+// with the first toast, or when start-up preloads it soon after the first screen.
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+let toast: ToastApi | undefined;
+let toastLoading: Promise<ToastApi> | undefined;
+
+function loadToast(): Promise<ToastApi> {
+  return (toastLoading ??= import('antd-mobile/es/components/toast').then(
+    (m) => (toast = m.default),
+    (e: unknown) => {
+      toastLoading = undefined;
+      throw e;
+    },
+  ));
+}
 
 const FADE_MS = 350;
 const SHOW_MS = 1000;
@@ -17,7 +33,14 @@ function setQueue(next: typeof queue): void {
 export const ToastUtils = {
   /** The plain toast: short, centred; its look is the shared toast style. */
   showToast(text: string): void {
-    Toast.show({ content: text, position: 'center', duration: 2000 });
+    const show = (t: ToastApi) => void t.show({ content: text, position: 'center', duration: 2000 });
+    if (toast) show(toast);
+    else loadToast().then(show, (e: unknown) => Log.failed('toast not shown', e));
+  },
+
+  /** Loads the toast's code ahead of the first toast. */
+  preload(): Promise<void> {
+    return loadToast().then(() => undefined);
   },
 
   /** A toast with a tick; one asked for while another shows waits and follows it. */
