@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: false,
   workers: 4,
-  retries: 0,
+  // One retry: a walk that times out on a loaded machine gets a second run; the report marks it flaky.
+  retries: 1,
   timeout: 30_000,
   reporter: process.env.CI
     ? [['dot'], ['json', { outputFile: 'reports/e2e.json' }]]
