@@ -1,4 +1,5 @@
 import { StringTools } from '@/tools/string_tool';
+import { localDate, stars } from '../widgets/report_values';
 
 /** What stands for an ID number that was not typed. */
 export const NO_ID = '*'.repeat(18);
@@ -28,8 +29,6 @@ export function essentialInfoOf(name: string, id: string): EssentialInfo {
   };
 }
 
-const stars = (text: string) => '*'.repeat(text.length);
-
 /** With the eye closed: the name keeps its first and last character, the rest turn to stars. */
 export function closedEyeInfo(info: EssentialInfo): EssentialInfo {
   return {
@@ -44,7 +43,7 @@ export function closedEyeInfo(info: EssentialInfo): EssentialInfo {
 
 /** Today as year-month-day without leading zeros, local time. */
 export function entrustDate(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  return localDate(now.getTime(), '-');
 }
 
 /** The locked items and how strongly each is faded. */

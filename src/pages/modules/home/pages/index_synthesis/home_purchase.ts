@@ -18,7 +18,7 @@ import type { OrderParams } from './order_form_rules';
 export async function purchasingEmployerReport(params: OrderParams, sampleOpened: boolean): Promise<void> {
   await DataBox.current
     .put(BoxKeys.quickBuyStanding, 2)
-    .catch((e: unknown) => Log.e(`quick-buy standing not stored: ${e instanceof Error ? e.name : typeof e}`));
+    .catch((e: unknown) => Log.failed('quick-buy standing not stored', e));
   if (Golbal.token !== '') {
     const price = await reportPriceOrStop(1);
     if (price === undefined) return;
