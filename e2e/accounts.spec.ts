@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_ACCOUNT, devPasswordDigest, type LoginData } from '../dev-service/routes/login';
-import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
+import { boxEntries, expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 
 type LoginState = LoginData;
 

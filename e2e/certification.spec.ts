@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 import type { CertificationData } from '../dev-service/routes/certification';
 import type { UserData } from '../dev-service/routes/user';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const faceSheet = (page: Page) => page.getByRole('dialog', { name: '人脸验证' });
 
 /** A personal user who is signed in and not yet certified. */
@@ -17,16 +16,7 @@ const signedIn = {
 type CertificationState = CertificationData & Pick<UserData, 'users'>;
 
 async function pendingOrder(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('dataBox');
-        open.onsuccess = () => {
-          const read = open.result.transaction('dataBox').objectStore('dataBox').get('Save_Order_ID');
-          read.onsuccess = () => resolve(read.result ?? null);
-        };
-      }),
-  );
+  return (await boxEntries(page)).Save_Order_ID ?? null;
 }
 
 /** From the entry screen through the introduction and the form to the face sheet. */

@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test';
 import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { devPasswordDigest, devSmsCode } from '../dev-service/routes/login';
-import { boxEntries, expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, type StandIn, test, toast, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const checkout = (page: Page) => topPage(page).locator('[data-page="PayCheakstandPage"]');
 const wechatSheet = (page: Page) => page.locator('.wechat-web-sheet');
 const alipaySheet = (page: Page) => page.locator('.alipay-web-sheet');

@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 import { DEV_BUYERS, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 
 // The purchase screens are entered as a user reaches them before the personal centre exists:
 // the company report list's "去购买" opens the checkout, whose "充值(充值优惠)" leads to the coin
 // screen and whose "去开通" leads to the membership screen.
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const onPage = (page: Page, name: string) => page.locator(`.app-page:not([hidden]) [data-page="${name}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
 

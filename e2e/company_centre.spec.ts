@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { COMPANY_FORM_KEYS } from '../dev-service/routes/company';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, toast, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 type Json = Record<string, unknown>;

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { devSmsCode, DEV_ACCOUNT } from '../dev-service/routes/login';
-import { expect, openApp, screenshot, test } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+import { expect, openApp, screenshot, test, toast, topPage } from './fixtures';
 
 /** The signed-out root page, then the sign-in prompt of the personal centre, then the sign-in screen. */
 async function openSignIn(page: Page): Promise<void> {

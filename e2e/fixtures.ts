@@ -100,3 +100,9 @@ export async function boxEntries(page: Page): Promise<Record<string, unknown>> {
       }),
   );
 }
+
+/** The page on top of the app's stack (the ones beneath stay mounted, hidden). */
+export const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
+
+/** The toast that shows `text`. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

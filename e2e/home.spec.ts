@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 
 const ID = '110101199003011234';
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const home = (page: Page) => page.locator('[data-page="IndexSynthsisPage"]');
 const newsRows = (page: Page) => home(page).locator('.wt-news');
 const HOME_CALLS = ['/common/projectSwitch/list', '/web/faq/list', '/news/list'];

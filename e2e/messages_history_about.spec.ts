@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { CLASSIC_REPORTS } from '../dev-service/routes/classic_report';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, toast, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const card = (page: Page, id: number) => topPage(page).locator(`[data-message="${id}"]`);
 
 /** Signed in (a certified company's main account, or a personal account), on the "我的" tab. */

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, toast, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const article = (page: Page) => topPage(page).locator('[data-page="NewsDetailsPage"]');
 const form = (page: Page) => topPage(page).locator('[data-page="ReachUs"]');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '文章操作' });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 const probes = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.path === '/news/probe').map((r) => r.query.from);

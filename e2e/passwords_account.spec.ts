@@ -1,12 +1,9 @@
-import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { DEV_BLOCKED_CHILD, type AccountData } from '../dev-service/routes/account';
 import { devPasswordDigest, devSmsCode, DEV_ACCOUNT, type LoginData } from '../dev-service/routes/login';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, toast, topPage } from './fixtures';
 
 const agreed = { ISPrivacyPop: 'true' };
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 test.describe('passwords', () => {
   test('a reset with a wrong, then the right code ends signed out on the sign-in screen', async ({

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { boxEntries, expect, openApp, screenshot, test } from './fixtures';
-
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
+import { boxEntries, expect, openApp, screenshot, test, topPage } from './fixtures';
 
 const signedIn = {
   UserModel: JSON.stringify(sampleUserModelJson()),

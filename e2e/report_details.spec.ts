@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { DEV_REPORTS } from '../dev-service/routes/report_details';
-import { boxEntries, expect, openApp, screenshot, test } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test, topPage } from './fixtures';
 
 const signedIn = (loginType: '1' | '2') => ({
   prefs: { ISPrivacyPop: 'true', LoginType: loginType, UserModel: JSON.stringify(sampleUserModelJson()) },
 });
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const scroller = (page: Page) => topPage(page).getByTestId('report-scroll');
 
 /** Opens the report tab and the row `rowId` with its "查看" button. */

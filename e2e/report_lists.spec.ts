@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seededCompanyRows, type ReportListData } from '../dev-service/routes/report';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
 const dialog = (page: Page) => page.getByRole('dialog');
 

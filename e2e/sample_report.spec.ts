@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test, type StandIn } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 const sample = (page: Page) => page.locator('[data-page="NewReportDetailsSamplePage"]:visible');
 const scroller = (page: Page) => sample(page).getByTestId('report-scroll');
 const checkout = (page: Page) => topPage(page).locator('[data-page="PayCheakstandPage"]');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, topPage } from './fixtures';
 
 const agreed = { ISPrivacyPop: 'true' };
 
@@ -8,7 +8,6 @@ const privacyDialog = (page: Page) => page.getByRole('dialog').filter({ hasText:
 const exitRequests = (page: Page) =>
   page.evaluate(() => (window as { __appExitRequests?: number }).__appExitRequests ?? 0);
 /** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 
 test.describe('privacy agreement', () => {
   test('a fresh install asks; the links open the agreements; "暂不使用" closes the app', async ({

@@ -1,6 +1,7 @@
 import { ok } from '../envelope.ts';
 import { seed } from '../state.ts';
 import type { RouteTable } from '../types.ts';
+import { pageOf } from './paging.ts';
 
 // The service's feature switches: 1 the home page's sample banner (0 hides it), 2 the reports tab
 // for signed-out users (1 opens it), 3 the order of the sample report's notice and statement.
@@ -24,22 +25,6 @@ seed((data) => {
   ] satisfies SwitchRow[];
 });
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const commonRoutes: RouteTable = {
-  'POST /common/projectSwitch/list': (req) => {
-    const rows = req.state.data.projectSwitches as SwitchRow[];
-    const pageSize = positive(req.query.pageSize, 10);
-    const pageNum = positive(req.query.pageNum, 1);
-    return ok({
-      total: rows.length,
-      pages: Math.ceil(rows.length / pageSize),
-      data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      pageSize,
-      currentPage: pageNum,
-    });
-  },
+  'POST /common/projectSwitch/list': (req) => ok(pageOf(req, req.state.data.projectSwitches as SwitchRow[])),
 };

@@ -2,6 +2,7 @@ import { companyBeanJson as companyRecord } from '../../src/testing/select_repla
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
+import { pageOf } from './paging.ts';
 import { currentUser } from './user.ts';
 
 // The company area: the company form and its photos, the companies a user may switch to, and the
@@ -145,17 +146,6 @@ function formKeys(req: DevRequest, withAgency: boolean): string | undefined {
   return expected.find((k, i) => sent[i] !== k);
 }
 
-function paged<T>(req: DevRequest, rows: readonly T[]): Json {
-  const pageSize = Math.max(1, Number.parseInt(req.query.pageSize ?? '10', 10) || 10);
-  const pageNum = Math.max(1, Number.parseInt(req.query.pageNum ?? '1', 10) || 1);
-  return {
-    total: rows.length,
-    data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    pageSize,
-    currentPage: pageNum,
-  };
-}
-
 const signedIn = (req: DevRequest) => currentUser(req);
 
 export const companyRoutes: RouteTable = {
@@ -214,7 +204,7 @@ export const companyRoutes: RouteTable = {
 
   'GET /company/getPeopleNum': (req) => ok(companyData(req.state).peopleNum),
 
-  'GET /company/companyUser': (req) => ok(paged(req, companyData(req.state).admins)),
+  'GET /company/companyUser': (req) => ok(pageOf(req, companyData(req.state).admins)),
 
   'POST /company/companyUser': (req) => {
     const user = signedIn(req);

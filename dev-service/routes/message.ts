@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 import { CLASSIC_REPORTS } from './classic_report.ts';
-import { pageOf } from './report.ts';
+import { pageOf } from './paging.ts';
 import { currentUser } from './user.ts';
 
 // The message centre: the account's messages by read state, ten to a page; read one, read all,
@@ -94,7 +94,7 @@ export const messageRoutes: RouteTable = {
         : read === '1'
           ? all.filter((m) => m.readStatus !== 0)
           : all;
-    return pageOf(req, hits);
+    return ok(pageOf(req, hits));
   },
 
   'POST /message/read': (req) => {

@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope.ts';
 import { seed } from '../state.ts';
 import type { RouteTable } from '../types.ts';
 import { IMAGE_PREFIX } from './news_covers.ts';
+import { pageOf } from './paging.ts';
 
 // The home feed's articles. Some have covers and some not (absent, null, empty); some carry no
 // type, which the app reads as 1.
@@ -77,28 +78,16 @@ seed((data) => {
   data.news = TITLES.map((_, i) => article(i));
 });
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const newsRoutes: RouteTable = {
   'GET /news/list': (req) => {
-    const rows = req.state.data.news as Article[];
-    const pageSize = positive(req.query.pageSize, 5);
-    const pageNum = positive(req.query.pageNum, 1);
+    const reply = pageOf(req, req.state.data.news as Article[], 5);
     // Covers are kept as paths on the image host; the reply makes them absolute.
     const host = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'host')?.[1] ?? '127.0.0.1';
     const absolute = (a: Article): Article =>
       typeof a.coverImage === 'string' && a.coverImage.startsWith('/')
         ? { ...a, coverImage: `http://${host}${a.coverImage}` }
         : a;
-    return ok({
-      total: rows.length,
-      data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(absolute),
-      pageSize,
-      currentPage: pageNum,
-    });
+    return ok({ ...reply, data: reply.data.map(absolute) });
   },
   'GET /news/getNews': (req) => {
     const rows = req.state.data.news as Article[];

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
+import { pageOf } from './paging.ts';
 import { currentUser } from './user.ts';
 
 // The report lists: the company's background checks and a personal account's authorisation
@@ -166,26 +167,9 @@ function lists(state: DevState): ReportListData {
   return state.data.reportLists as ReportListData;
 }
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
-}
-
 function page<T>(req: DevRequest, rows: T[], name: (row: T) => string) {
   const search = req.query.searchName ?? '';
-  return pageOf(req, search === '' ? rows : rows.filter((r) => name(r).includes(search)));
-}
-
-/** The page of `hits` that "pageNum" and "pageSize" ask for, with the total. */
-export function pageOf<T>(req: DevRequest, hits: readonly T[]) {
-  const pageNum = positive(req.query.pageNum, 1);
-  const pageSize = Math.min(positive(req.query.pageSize, 10), 100);
-  return ok({
-    total: hits.length,
-    data: hits.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    pageSize,
-    currentPage: pageNum,
-  });
+  return ok(pageOf(req, search === '' ? rows : rows.filter((r) => name(r).includes(search))));
 }
 
 export const reportRoutes: RouteTable = {

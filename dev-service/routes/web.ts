@@ -1,6 +1,7 @@
 import { ok } from '../envelope.ts';
 import { seed } from '../state.ts';
 import type { RouteTable } from '../types.ts';
+import { pageOf } from './paging.ts';
 
 interface FaqRow {
   content: string;
@@ -40,22 +41,8 @@ seed((data) => {
   ] satisfies FaqRow[];
 });
 
-function positive(text: string | undefined, fallback: number): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
 export const webRoutes: RouteTable = {
   'GET /web/faq/list': (req) => {
-    const rows = req.state.data.faq as FaqRow[];
-    const pageSize = positive(req.query.pageSize, 10);
-    const pageNum = positive(req.query.pageNum, 1);
-    return ok({
-      total: rows.length,
-      pages: Math.ceil(rows.length / pageSize),
-      pageSize,
-      currentPage: pageNum,
-      data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    });
+    return ok(pageOf(req, req.state.data.faq as FaqRow[]));
   },
 };

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ClientError, NETWORK_FAILED } from './core/errors';
 import { lazyClient } from './core/lazy_clients';
-import type { Params } from './core/query';
+import { hidesLoading, type Params } from './core/query';
 import type { ResponseData } from './core/response_data';
 
 export type { Params };
@@ -29,7 +29,7 @@ export class DioClient {
       dio = await lazyClient('service');
     } catch (e) {
       // The client's code did not arrive: as good as no connection.
-      const silent = (request.params as Params | undefined)?.hideLoading === true;
+      const silent = hidesLoading(request.params);
       if (!silent) ToastUtils.showToast(NETWORK_FAILED);
       throw new ClientError(request.method ?? 'GET', request.url ?? '', 'ERR_NETWORK', undefined, !silent, {
         cause: e,

@@ -1,26 +1,34 @@
 // Everything that needs axios at run time, in one module that loads with the first request:
 // a new install sends none before its first screen is answered.
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { config } from '@/config';
 import { OptionInterceptor } from './option_interceptor';
 import { serializeQuery, type Params } from './query';
 import { RequestInterceptor } from './request_interceptor';
 import { transport } from './transport';
 
-/** The shared client's axios instance with the service's interceptors. */
-export function createServiceClient(): AxiosInstance {
-  const dio = axios.create({
-    baseURL: config.apiBase,
+/** A client through the transport that hands replies on as text and sends no Accept header. */
+function textClient(options: CreateAxiosDefaults): AxiosInstance {
+  const client = axios.create({
     // The whole request; the transport has no separate connect time-out.
     timeout: config.connectTimeoutMs,
     responseType: 'text',
     transformResponse: [(text: unknown) => text],
-    params: {},
-    paramsSerializer: { serialize: (p) => serializeQuery(p as Params) },
     adapter: transport,
+    ...options,
   });
   // Only the headers the service is sent on purpose.
-  delete dio.defaults.headers.common.Accept;
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
+/** The shared client's axios instance with the service's interceptors. */
+export function createServiceClient(): AxiosInstance {
+  const dio = textClient({
+    baseURL: config.apiBase,
+    params: {},
+    paramsSerializer: { serialize: (p) => serializeQuery(p as Params) },
+  });
   const options = new OptionInterceptor();
   const replies = new RequestInterceptor();
   dio.interceptors.request.use((o) => options.onRequest(o));
@@ -33,14 +41,7 @@ export function createServiceClient(): AxiosInstance {
 
 /** A client past the service's interceptors: the plain deletions. */
 export function createPlainClient(): AxiosInstance {
-  const plain = axios.create({
-    timeout: config.connectTimeoutMs,
-    responseType: 'text',
-    transformResponse: [(text: unknown) => text],
-    adapter: transport,
-  });
-  delete plain.defaults.headers.common.Accept;
-  return plain;
+  return textClient({});
 }
 
 /** The update package's client: no base address, interceptors, headers or token. */

@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { config } from '@/config';
 import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
+import { hidesLoading } from './query';
 import { loggableHeaders, loggableParams } from './request_log';
 import { session, sessionActions } from './session';
 
@@ -42,7 +43,7 @@ export class OptionInterceptor {
       `request:---->${(options.method ?? 'get').toUpperCase()}\t url-->${config.apiBase}${options.url ?? ''}?${JSON.stringify(loggableParams(params))}`,
     );
 
-    if (params?.hideLoading !== true) Loading.show();
+    if (!hidesLoading(params)) Loading.show();
     return options;
   }
 }

@@ -2,6 +2,11 @@
 
 export type Params = Record<string, unknown>;
 
+/** A request whose parameters say "hideLoading": no overlay, and no toast when it fails. */
+export function hidesLoading(params: unknown): boolean {
+  return (params as Params | undefined)?.hideLoading === true;
+}
+
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {

@@ -3,6 +3,7 @@ import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { ClientError, NETWORK_FAILED, ResponseException, UnauthorizedError } from './errors';
+import { hidesLoading } from './query';
 import {
   codeText,
   EnvelopeError,
@@ -95,7 +96,7 @@ export class RequestInterceptor {
     const axiosError = isAxiosError(error) ? error : undefined;
     const options: InternalAxiosRequestConfig | undefined = response?.config ?? axiosError?.config;
     // Requests without the overlay stay silent: the screen waiting on one has its own message.
-    const silent = (options?.params as Record<string, unknown> | undefined)?.hideLoading === true;
+    const silent = hidesLoading(options?.params);
     const toast = silent ? undefined : failureToast(error);
     if (toast !== undefined) ToastUtils.showToast(toast);
     const shown = toast !== undefined || (error instanceof EnvelopeError && error.shown);
