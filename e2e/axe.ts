@@ -63,6 +63,18 @@ function describe(violations: readonly Violation[]): string {
  * or serious finding. With AXE_RECORD=<file> it writes the counts there and fails on nothing.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
+  // A toast or mask still fading reads as low contrast: check what the user sees once it settles.
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('.adm-toast-mask, .adm-mask')).every((el) => {
+          const o = Number(getComputedStyle(el).opacity);
+          return o === 0 || o === 1;
+        }),
+      null,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const builder = new AxeBuilder({ page });
   for (const d of DECORATION) builder.exclude(d.selector);
   const result = await builder
