@@ -31,6 +31,9 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       sourcemap: false,
+      // The app's files are local on the phone: a lazy chunk's imports come as fast as the browser
+      // finds them, and the preload helper's link tags cost the main thread more than they save.
+      modulePreload: false,
       chunkSizeWarningLimit: 600,
       reportCompressedSize: true,
     },

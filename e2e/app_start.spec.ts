@@ -6,9 +6,23 @@ test.describe('start-up', () => {
     page,
     standIn: _,
   }) => {
+    // What each frame is about to paint: the home page and the agreement come in the same one.
+    await page.addInitScript(() => {
+      const frames: string[] = [];
+      (window as unknown as { __frames: string[] }).__frames = frames;
+      const note = () => {
+        const home = document.querySelector('[data-page="IndexSynthsisPage"]') !== null;
+        const dialog = document.querySelector('.privacy-dialog') !== null;
+        if (home || dialog) frames.push(`${home ? 'home' : ''}${dialog ? '+dialog' : ''}`);
+        if (frames.length < 5) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
     await openApp(page, '/');
     await expect(page.locator('.app-page[data-route="/"]')).toBeAttached();
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    expect(frames[0]).toBe('home+dialog');
     await screenshot(page, 'start-empty');
   });
 

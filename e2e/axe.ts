@@ -67,7 +67,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   await page
     .waitForFunction(
       () =>
-        Array.from(document.querySelectorAll('.adm-toast-mask, .adm-mask')).every((el) => {
+        Array.from(document.querySelectorAll('.adm-toast-mask, .adm-mask, .app-dialog__mask')).every((el) => {
           const o = Number(getComputedStyle(el).opacity);
           return o === 0 || o === 1;
         }),

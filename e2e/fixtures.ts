@@ -71,7 +71,8 @@ export async function openApp(page: Page, path = '/', stored: Stored = {}): Prom
 /** Keeps a picture of the screen as it shows now and checks it for screen readers. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  // CSS animations (a dialog fading in) are shown at their end, as the user sees them a moment later.
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
   await checkScreen(page, name);
 }
 

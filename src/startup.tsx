@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
@@ -8,7 +8,6 @@ import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { WechatSdk } from '@/platform/wechat/wechat_sdk';
 import { startNavigation } from '@/route/app_shell';
-import { registerAntdRender } from '@/tools/antd_render';
 import { preloadClients } from '@/network/core/lazy_clients';
 import { Golbal } from '@/tools/golbal';
 import { loadSpinner } from '@/tools/loading_host';
@@ -16,6 +15,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { StringTools } from '@/tools/string_tool';
 import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
+import { askPrivacyAgreement } from '@/pages/root/privacy_agreement';
 import { MyApp } from './my_app';
 import 'antd-mobile/es/global';
 import './index.css';
@@ -49,27 +49,42 @@ export async function restoreSession(): Promise<void> {
   await UserModel.getInfo(() => {});
 }
 
-/** The code of a first request, digest, toast and spinner, fetched once the first screen shows. */
-function preloadFirstUse(): void {
-  void StringTools.loadMD5().catch(() => undefined);
-  preloadClients();
-  void ToastUtils.preload().catch(() => undefined);
-  void loadSpinner().catch(() => undefined);
+function idle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 500 });
+    else setTimeout(done, 0);
+  });
+}
+
+/**
+ * The code of a first request, digest, toast and spinner, fetched once the first screen shows:
+ * one after another, so that each is evaluated in a task of its own and none holds up a tap.
+ */
+async function preloadFirstUse(): Promise<void> {
+  for (const load of [StringTools.loadMD5, preloadClients, ToastUtils.preload, loadSpinner]) {
+    await idle();
+    await load().catch(() => undefined);
+  }
 }
 
 export async function main(): Promise<void> {
   installSessionSteps();
-  await setUpLocator();
-  await prepareWindow();
+  // The box, the preferences and the window do not wait on one another.
+  await Promise.all([setUpLocator(), PreferencesStore.getInstance(), prepareWindow()]);
   await restoreSession();
   // Registered before the app runs, but the first screen does not wait for the SDK's answer.
   const wechat = initWxPay();
-  registerAntdRender();
   startNavigation();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp onFirstPaint={preloadFirstUse} />
-    </StrictMode>,
+  // Open before the first render, so the first frame draws it and nothing waits on a second one.
+  askPrivacyAgreement(await PreferencesStore.getInstance());
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered as a transition, the first screen is built in short slices rather than one long task.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp onFirstPaint={() => void preloadFirstUse()} />
+      </StrictMode>,
+    ),
   );
   await wechat;
 }

@@ -1,13 +1,29 @@
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { appNavigator } from '@/route/navigator';
 import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
 import { Dialogs, type DialogEntry } from './dialogs';
 import './dialogs.css';
 
+/**
+ * Reads a store like useSyncExternalStore, but subscribes in a layout effect: useSyncExternalStore
+ * subscribes after the paint, so a dialog a page opens while it mounts (the privacy agreement)
+ * would miss the first frame and cost a second one.
+ */
+function useStoreBeforePaint<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
+  const [, setSeen] = useState(read);
+  useLayoutEffect(() => {
+    const check = () => setSeen(read());
+    const off = subscribe(check);
+    check();
+    return off;
+  }, [subscribe, read]);
+  return read();
+}
+
 function useDialogs(): readonly DialogEntry[] {
-  useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
-  return useSyncExternalStore(Dialogs.subscribe, Dialogs.getSnapshot);
+  useStoreBeforePaint(appNavigator.subscribe, appNavigator.getSnapshot);
+  return useStoreBeforePaint(Dialogs.subscribe, Dialogs.getSnapshot);
 }
 
 /** Where focus was when a dialog opened, to give it back when the dialog goes. */
@@ -34,10 +50,15 @@ function DialogPanel({ entry, active }: { entry: DialogEntry; active: boolean })
   const panel = useRef<HTMLDivElement>(null);
   const titleId = `app-dialog-${entry.id}-title`;
   usePreviousFocus();
+  // Focus moves in the next frame, where style and layout are worked out anyway: moving it in
+  // the commit would force them once more before the dialog's first paint.
   useEffect(() => {
     const el = panel.current;
-    if (!active || !el || el.contains(document.activeElement)) return;
-    el.focus({ preventScroll: true });
+    if (!active || !el) return;
+    const frame = requestAnimationFrame(() => {
+      if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [active]);
   return (
     <div
@@ -59,6 +80,34 @@ function DialogPanel({ entry, active }: { entry: DialogEntry; active: boolean })
   );
 }
 
+/**
+ * A dialog's mask and centred body. Drawn with CSS alone: the first screen's dialog then brings
+ * no animation library with it.
+ */
+function DialogFrame({
+  entry,
+  visible,
+  children,
+}: {
+  entry: DialogEntry;
+  visible: boolean;
+  children: ReactNode;
+}) {
+  const { options } = entry;
+  const style = { '--z-index': String(1000 + options.layer * 100 + (entry.id % 100)) } as CSSProperties;
+  return createPortal(
+    <div className="app-dialog" style={style} hidden={!visible}>
+      <div
+        className="app-dialog__mask"
+        style={options.maskColor ? { background: options.maskColor } : undefined}
+        onClick={options.barrierDismissible ? () => entry.close() : undefined}
+      />
+      <div className={['app-dialog__body', options.className].filter(Boolean).join(' ')}>{children}</div>
+    </div>,
+    document.body,
+  );
+}
+
 /** Renders every open dialog; those over a covered page stay mounted but hidden. */
 export function DialogHost() {
   const all = useDialogs();
@@ -68,18 +117,9 @@ export function DialogHost() {
   return (
     <>
       {all.map((entry) => (
-        <CenterPopup
-          key={entry.id}
-          visible={ids.has(entry.id)}
-          className="app-dialog"
-          bodyClassName={['app-dialog__body', entry.options.className].filter(Boolean).join(' ')}
-          style={{ '--z-index': String(1000 + entry.options.layer * 100 + (entry.id % 100)) }}
-          maskStyle={entry.options.maskColor ? { background: entry.options.maskColor } : undefined}
-          onMaskClick={entry.options.barrierDismissible ? () => entry.close() : undefined}
-          disableBodyScroll={false}
-        >
+        <DialogFrame key={entry.id} entry={entry} visible={ids.has(entry.id)}>
           <DialogPanel entry={entry} active={entry.id === top} />
-        </CenterPopup>
+        </DialogFrame>
       ))}
     </>
   );

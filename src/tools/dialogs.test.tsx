@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/route/navigator';
@@ -117,7 +117,7 @@ describe('shared dialogs', () => {
   ])('a tap outside (closable %s) leaves %i dialogs and calls nothing', async (barrierDismissible, left) => {
     const listener = { onConfirm: vi.fn(), onCancel: vi.fn() };
     act(() => void Dialogs.show(() => popup({ listener }), { barrierDismissible }));
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(document.querySelector('.app-dialog__mask')!);
     expect(Dialogs.all()).toHaveLength(left);
     expect(listener.onConfirm).not.toHaveBeenCalled();
     expect(listener.onCancel).not.toHaveBeenCalled();
@@ -185,7 +185,8 @@ describe('the dialog host for screen readers', () => {
     await userEvent.click(screen.getByRole('button', { name: '退出登录' }));
     const dialog = screen.getByRole('dialog', { name: '提示' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(dialog).toHaveFocus();
+    // Focus moves in the frame after the dialog shows.
+    await waitFor(() => expect(dialog).toHaveFocus());
     expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
   });
 
@@ -205,7 +206,7 @@ describe('the dialog host for screen readers', () => {
     expect(opener).toHaveFocus();
   });
 
-  it('of two dialogs only the top one is reachable; the lower one is again when the top goes', () => {
+  it('of two dialogs only the top one is reachable; the lower one is again when the top goes', async () => {
     render(<App />);
     act(() => void Dialogs.show(() => popup({ title: '下面' })));
     let top!: DialogHandle<unknown>;
@@ -215,6 +216,6 @@ describe('the dialog host for screen readers', () => {
     act(() => top.close());
     const lower = screen.getByRole('dialog', { name: '下面' });
     expect(lower).not.toHaveAttribute('inert');
-    expect(lower).toHaveFocus();
+    await waitFor(() => expect(lower).toHaveFocus());
   });
 });

@@ -9,8 +9,14 @@ let toast: ToastApi | undefined;
 let toastLoading: Promise<ToastApi> | undefined;
 
 function loadToast(): Promise<ToastApi> {
-  return (toastLoading ??= import('antd-mobile/es/components/toast').then(
-    (m) => (toast = m.default),
+  return (toastLoading ??= Promise.all([
+    import('antd-mobile/es/components/toast'),
+    import('./antd_render'),
+  ]).then(
+    ([m, render]) => {
+      render.registerAntdRender();
+      return (toast = m.default);
+    },
     (e: unknown) => {
       toastLoading = undefined;
       throw e;

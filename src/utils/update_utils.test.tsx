@@ -83,7 +83,7 @@ describe('update check', () => {
     await check({ latestVersion: version(121, 1), mostVersion: version(121, 2) });
     expect(screen.queryByRole('button', { name: '下次再说' })).toBeNull();
     act(() => void Dialogs.back());
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(document.querySelector('.app-dialog__mask')!);
     expect(Dialogs.all()).toHaveLength(1);
   });
 });
@@ -103,7 +103,7 @@ describe('download', () => {
     expect(screen.queryByRole('button')).toBeNull();
     // Once a download has started, neither back nor a tap outside closes the dialog.
     act(() => void Dialogs.back());
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(document.querySelector('.app-dialog__mask')!);
     expect(Dialogs.all()).toHaveLength(1);
 
     act(() => downloads[0].progress({ receive: 2_500_000, total: 5_000_000 }));

@@ -6,8 +6,8 @@ let loading: Promise<Clients> | undefined;
 const made = new Map<string, AxiosInstance>();
 
 /** Loads the client code ahead of the first request (after the first screen). */
-export function preloadClients(): void {
-  void lazyClient('service').catch(() => undefined);
+export function preloadClients(): Promise<void> {
+  return lazyClient('service').then(() => undefined);
 }
 
 /** One instance of each client, built when it is first needed. */

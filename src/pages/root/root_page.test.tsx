@@ -14,6 +14,7 @@ import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
+import { askPrivacyAgreement } from './privacy_agreement';
 import { RootPage } from './root_page';
 
 // The home tab loads its own data when it shows; these tests script other requests.
@@ -93,11 +94,21 @@ describe('RootPage', () => {
       expect(localStorage.getItem('CapacitorStorage.ISPrivacyPop')).toBeNull();
     });
 
+    it('takes over the agreement start-up opened rather than asking twice, and closes it on leaving', async () => {
+      await start({});
+      askPrivacyAgreement(PreferencesStore.loaded!);
+      const { unmount } = show();
+      await act(async () => {});
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      unmount();
+      expect(Dialogs.all()).toHaveLength(0);
+    });
+
     it('a tap outside does not close it, and once agreed it does not ask again', async () => {
       await start({});
       const { unmount } = show();
       await screen.findByRole('dialog');
-      await userEvent.click(document.querySelector('.adm-mask')!);
+      await userEvent.click(document.querySelector('.app-dialog__mask')!);
       expect(screen.getByRole('dialog')).toBeInTheDocument();
       unmount();
       await start(agreed);

@@ -1,10 +1,4 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import iconHome from '@/assets/images/icon_home.svg';
-import iconHomeYes from '@/assets/images/icon_home_yes.svg';
-import iconMine from '@/assets/images/icon_mine.svg';
-import iconMineYes from '@/assets/images/icon_mine_yes.svg';
-import iconReport from '@/assets/images/icon_report.svg';
-import iconReportYes from '@/assets/images/icon_report_yes.svg';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
 import { IndexSynthsisPage } from '@/pages/modules/home/pages/index_synthesis/index_synthsis_page';
@@ -20,7 +14,8 @@ import { clearFocus } from '@/tools/focus';
 import { Golbal } from '@/tools/golbal';
 import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
-import { PrivacyPolicyDialog } from './privacy_policy_dialog';
+import { askPrivacyAgreement } from './privacy_agreement';
+import { HomeTabIcon, MineTabIcon, ReportTabIcon } from './tab_icons';
 import './root_page.css';
 
 export const ROOT_PAGE = 'root_page';
@@ -33,9 +28,9 @@ const MineHomeNewPage = lazyPage(
 );
 
 const TABS = [
-  { label: '首页', icon: iconHome, iconYes: iconHomeYes, page: () => <IndexSynthsisPage /> },
-  { label: '报告', icon: iconReport, iconYes: iconReportYes, page: () => <ReportHomePage /> },
-  { label: '我的', icon: iconMine, iconYes: iconMineYes, page: () => <MineHomeNewPage /> },
+  { label: '首页', Icon: HomeTabIcon, page: () => <IndexSynthsisPage /> },
+  { label: '报告', Icon: ReportTabIcon, page: () => <ReportHomePage /> },
+  { label: '我的', Icon: MineTabIcon, page: () => <MineHomeNewPage /> },
 ] as const;
 
 function isTabIndex(v: unknown): v is number {
@@ -60,25 +55,13 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
   const showTab = (index: number) =>
     setTabs((t) => ({ current: index, built: t.built.includes(index) ? t.built : [...t.built, index] }));
 
-  // The agreement is the first thing a new install shows: drawn in the page's first frame from
-  // the preferences start-up has loaded.
+  // The agreement is the first thing a new install shows, in the page's first frame: opened by
+  // start-up or, for a root page built later, here from the preferences start-up has loaded.
   useLayoutEffect(() => {
     let disposed = false;
     let handle: DialogHandle<unknown> | undefined;
     const ask = (prefs: PreferencesStore) => {
-      if (disposed || prefs.getBool(PrefKeys.isPrivacyPop) === true) return;
-      const shown = Dialogs.show(
-        () => (
-          <PrivacyPolicyDialog
-            onAgree={() => {
-              prefs.setBool(PrefKeys.isPrivacyPop, true).catch(logFailure('privacy flag'));
-              shown.close();
-            }}
-          />
-        ),
-        { barrierDismissible: false, backDismissible: false, layer: 1 },
-      );
-      handle = shown;
+      if (!disposed) handle = askPrivacyAgreement(prefs);
     };
     const prefs = PreferencesStore.loaded;
     if (prefs) ask(prefs);
@@ -206,7 +189,7 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
               className={`root-page__item${selected ? ' root-page__item--selected' : ''}`}
               onClick={() => onTap(i)}
             >
-              <img src={selected ? tab.iconYes : tab.icon} alt="" />
+              <tab.Icon selected={selected} />
               <span>{tab.label}</span>
             </button>
           );

@@ -139,7 +139,7 @@ describe('sign-in prompt', () => {
   it('reports its opening once and nothing more when closed outside', async () => {
     act(() => WidgetTools.showNotLoggedIn());
     await waitFor(() => expect(events()).toEqual(['LoginPopup']));
-    await userEvent.click(document.querySelector('.adm-mask')!);
+    await userEvent.click(document.querySelector('.app-dialog__mask')!);
     expect(Dialogs.all()).toHaveLength(0);
     expect(events()).toEqual(['LoginPopup']);
   });

@@ -1,24 +1,25 @@
-import idCardIcon from '@/assets/images/icon_order_id_card.svg?no-inline';
-import personIcon from '@/assets/images/icon_person.svg?no-inline';
 import { useRef, useState } from 'react';
 import { useFilteredInput, type RewrittenInput } from '@/tools/input/use_filtered_input';
+import { IdCardIcon, PersonIcon } from './home_pictures';
 import { idFieldText, nameFieldText, sampleOpenedFlag, type OrderParams } from './order_form_rules';
 
 const checks = () => import('./order_form_check');
+const personIcon = <PersonIcon />;
+const idCardIcon = <IdCardIcon />;
 
 /** One line of the form: its icon, the field, and its error line while there is one. */
 function OrderField(props: {
   id: string;
   label: string;
   hint: string;
-  icon: string;
+  icon: React.ReactNode;
   input: RewrittenInput;
   error: string;
 }) {
   return (
     <>
       <div className="order-form__field">
-        <img className="order-form__icon" src={props.icon} alt="" />
+        {props.icon}
         <label className="order-form__label" htmlFor={props.id}>
           {props.label}
         </label>

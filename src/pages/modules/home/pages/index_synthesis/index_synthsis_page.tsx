@@ -1,8 +1,4 @@
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import formTop from '@/assets/images/home_form_top.svg?no-inline';
-import headerBg from '@/assets/images/home_header_bg.svg?no-inline';
-import logo from '@/assets/images/home_logo.svg?no-inline';
-import bannerIcon from '@/assets/images/home_sample_banner.svg?no-inline';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { buildNewsDetailsPage } from '@/pages/modules/news/news_details_page_route';
 import {
@@ -14,6 +10,7 @@ import { clearFocus } from '@/tools/focus';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { designUnit } from '@/tools/views/design_size';
+import { LogoMark, SampleReportIcon, ShieldMark } from './home_pictures';
 import { HomeFeed, headerHighlighted, NEWS_PAGING_DISTANCE } from './home_feed';
 import { sampleOpenedFlag, type OrderParams } from './order_form_rules';
 import { IndexSynthesisCompanyView } from './index_synthesis_company_view';
@@ -118,8 +115,10 @@ export function IndexSynthsisPage() {
         <div className="home__bar" />
         <div className="home__stage">
           <header className="home__header">
-            <img className="home__header-bg" src={headerBg} alt="" />
-            <img className="home__logo" src={logo} alt="澄衡查" />
+            <div className="home__logo">
+              <LogoMark />
+              <span className="home__logo-name">澄衡查</span>
+            </div>
             <span className="home__badge">
               社会信用体系建设
               <br />重 点 服 务 平 台
@@ -132,7 +131,7 @@ export function IndexSynthsisPage() {
               <section className="home__card">
                 {!Golbal.sampleBannerHidden && (
                   <button type="button" className="home__banner" onClick={sampleReport}>
-                    <img src={bannerIcon} alt="" />
+                    <SampleReportIcon />
                     <span>点击查看报告样例</span>
                     <svg viewBox="0 0 24 24" aria-hidden="true" className="home__banner-arrow">
                       <path
@@ -145,7 +144,13 @@ export function IndexSynthsisPage() {
                     </svg>
                   </button>
                 )}
-                <img className="home__form-top" src={formTop} alt="职场背景调查" />
+                <div className="home__form-top">
+                  <div className="home__form-top-words">
+                    <strong className="home__form-top-title">职场背景调查</strong>
+                    <span className="home__form-top-line">学历 · 证书 · 工商 · 司法 · 金融，一键核查</span>
+                  </div>
+                  <ShieldMark />
+                </div>
                 <IndexSynthesisCompanyView onPurchase={onPurchase} />
               </section>
             </div>

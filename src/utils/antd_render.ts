@@ -2,8 +2,8 @@ import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-// antd-mobile's Toast and Dialog render through ReactDOM.render, which React 19 no longer has;
-// without this hook they silently show nothing.
+// antd-mobile's Toast renders through ReactDOM.render, which React 19 no longer has; without this
+// hook it silently shows nothing. Registered when the toast's code loads, before its first show.
 const ROOT = Symbol('antd-mobile-root');
 type Container = (Element | DocumentFragment) & { [ROOT]?: Root };
 
