@@ -1,5 +1,6 @@
 // Start-up benchmark: the app's release build beside a bare antd-mobile app of the same versions,
-// cold loads in fresh profiles at 4x CPU slow-down, medians. A report: it asserts nothing.
+// cold loads in fresh profiles at 4x CPU slow-down, taken in turn, medians. A report: it asserts
+// nothing.
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,22 +28,50 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function measure(browser, dir, ready) {
-  const server = await serve(dir);
+const figures = (dir, r) => ({
+  fcp: r.fcp,
+  full: r.full,
+  tbt: r.tbt,
+  script: kib(gzipBytes(dir, r.scripts)),
+});
+
+/**
+ * Loads the two builds in turn (bare, app, bare, app, ..., bare), so that a machine that speeds up
+ * or slows down during the run weighs on both alike. Each app load is also set against the mean
+ * of the bare loads just before and after it: the median of those paired ratios is the steadier
+ * figure on a shared machine.
+ */
+async function measure(browser, appDir, bareDir) {
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++)
-      runs.push(await loadOnce(browser, server.url, ready, { cpuSlowdown: CPU }));
+    const load = async (server, dir, ready) =>
+      figures(dir, await loadOnce(browser, server.url, ready, { cpuSlowdown: CPU }));
+    const bares = [await load(bare, bareDir, '.adm-dialog')];
+    const apps = [];
+    for (let i = 0; i < RUNS; i++) {
+      apps.push(await load(app, appDir, '.privacy-dialog'));
+      bares.push(await load(bare, bareDir, '.adm-dialog'));
+    }
+    const paired = (key) => {
+      const ratios = apps
+        .map((a, i) => a[key] / ((bares[i][key] + bares[i + 1][key]) / 2))
+        .filter(Number.isFinite);
+      return ratios.length > 0 ? median(ratios) : NaN;
+    };
+    const medians = (runs) => Object.fromEntries(KEYS.map((k) => [k, median(runs.map((r) => r[k]))]));
     return {
-      fcp: median(runs.map((r) => r.fcp)),
-      full: median(runs.map((r) => r.full)),
-      tbt: median(runs.map((r) => r.tbt)),
-      script: kib(median(runs.map((r) => gzipBytes(dir, r.scripts)))),
+      app: medians(apps),
+      bare: medians(bares),
+      paired: Object.fromEntries(KEYS.map((k) => [k, paired(k)])),
     };
   } finally {
-    await server.close();
+    await app.close();
+    await bare.close();
   }
 }
+
+const KEYS = ['script', 'fcp', 'full', 'tbt'];
 
 const tmp = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 try {
@@ -50,21 +79,23 @@ try {
   const bareDir = await buildBare(join(tmp, 'bare'));
   const browser = await launch();
   try {
-    const app = await measure(browser, appDir, '.privacy-dialog');
-    const bare = await measure(browser, bareDir, '.adm-dialog');
+    const { app, bare, paired } = await measure(browser, appDir, bareDir);
     const rows = [
       ['JS before the first content, gzip -9', 'script', 'KiB'],
       ['first contentful paint', 'fcp', 'ms'],
       ['privacy dialog painted (first full content)', 'full', 'ms'],
       ['total blocking time from navigation start', 'tbt', 'ms'],
     ];
-    console.log(`\nstart-up, ${RUNS} cold loads each, ${CPU}x CPU slow-down, medians\n`);
-    console.log('| figure | app | bare app | ratio |\n|---|---|---|---|');
+    console.log(
+      `\nstart-up, ${RUNS} cold loads of the app between ${RUNS + 1} of the bare app, ${CPU}x CPU slow-down, medians\n`,
+    );
+    console.log('| figure | app | bare app | ratio | paired ratio |\n|---|---|---|---|---|');
     for (const [label, key, unit] of rows) {
       const digits = unit === 'KiB' ? 1 : 0;
       const ratio = bare[key] > 0 ? (app[key] / bare[key]).toFixed(2) : '-';
+      const pair = Number.isFinite(paired[key]) ? paired[key].toFixed(2) : '-';
       console.log(
-        `| ${label} | ${app[key].toFixed(digits)} ${unit} | ${bare[key].toFixed(digits)} ${unit} | ${ratio} |`,
+        `| ${label} | ${app[key].toFixed(digits)} ${unit} | ${bare[key].toFixed(digits)} ${unit} | ${ratio} | ${pair} |`,
       );
     }
   } finally {
