@@ -1,5 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { unstable_forceFrameRate as forceFrameRate } from 'scheduler';
 import { config } from '@/config';
 import { UserModel } from '@/models/user_model';
 import { prepareWindow } from '@/platform/system_ui';
@@ -78,7 +79,9 @@ export async function main(): Promise<void> {
   // Open before the first render, so the first frame draws it and nothing waits on a second one.
   askPrivacyAgreement(await PreferencesStore.getInstance());
   const root = createRoot(document.getElementById('root')!);
-  // Rendered as a transition, the first screen is built in short slices rather than one long task.
+  // Rendered as a transition, the first screen is built in slices rather than one long task;
+  // slices of 40 ms stay short of a long task and yield far less often than the default 5 ms.
+  forceFrameRate(25);
   startTransition(() =>
     root.render(
       <StrictMode>

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { beforeAll } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 
 // The session steps start-up lends the interceptors; loaded after the test file, so its mocks hold.
 beforeAll(async () => {
@@ -12,6 +12,13 @@ beforeAll(async () => {
   await ToastUtils.preload?.();
   const { installSessionSteps } = await import('@/tools/session_steps');
   installSessionSteps();
+});
+
+// A toast still showing when a file ends is taken down while its document is still there.
+afterAll(async () => {
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
+  Toast.clear();
+  await new Promise((resolve) => setTimeout(resolve, 20));
 });
 
 // jsdom has no IntersectionObserver; lazy pictures only need it to exist.
