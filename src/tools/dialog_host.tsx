@@ -7,8 +7,8 @@ import './dialogs.css';
 
 /**
  * Reads a store like useSyncExternalStore, but subscribes in a layout effect: useSyncExternalStore
- * subscribes after the paint, so a dialog a page opens while it mounts (the privacy agreement)
- * would miss the first frame and cost a second one.
+ * subscribes after the paint, so a dialog a page opens while it mounts (a new root page asking for
+ * the agreement) would miss the page's first frame and cost a second one.
  */
 function useStoreBeforePaint<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
   const [, setSeen] = useState(read);
