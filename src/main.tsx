@@ -1,3 +1,4 @@
+import './early_start';
 import { main } from './startup';
 
 void main();

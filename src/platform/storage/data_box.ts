@@ -7,6 +7,8 @@ export type BoxValue = string | number | boolean;
  * The key-value box "dataBox": loaded whole from IndexedDB before the first render, then read
  * synchronously from memory and written through.
  */
+let early: { name: string; db: Promise<IDBDatabase> } | undefined;
+
 export class DataBox {
   private static _box: DataBox | undefined;
   private readonly _values = new Map<string, BoxValue>();
@@ -22,9 +24,11 @@ export class DataBox {
    * that cannot be opened at all starts empty in memory, and the reason is logged.
    */
   static async open(name = 'dataBox'): Promise<DataBox> {
+    const opening = early?.name === name ? early.db : undefined;
+    if (opening) early = undefined;
     let box: DataBox;
     try {
-      const store = storeOf(await openDatabase(name), name);
+      const store = storeOf(await (opening ?? openDatabase(name)), name);
       box = new DataBox(name, store);
       for (const [key, value] of await entries<IDBValidKey, unknown>(store)) {
         if (typeof key === 'string' && isBoxValue(value)) box._values.set(key, value);
@@ -36,6 +40,14 @@ export class DataBox {
     }
     DataBox._box = box;
     return box;
+  }
+
+  /** Starts opening the database while the app's code is still being evaluated; `open` takes it over. */
+  static openEarly(name = 'dataBox'): void {
+    if (early || typeof indexedDB === 'undefined') return;
+    early = { name, db: openDatabase(name) };
+    // A failure is met, and logged, by `open`.
+    early.db.catch(() => undefined);
   }
 
   static get current(): DataBox {

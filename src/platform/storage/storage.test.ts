@@ -52,6 +52,22 @@ describe('DataBox', () => {
     );
     expect(again.getInt('Save_Order_ID')).toBeUndefined();
   });
+
+  it('opened early, the next open of that box takes the connection over; another box opens its own', async () => {
+    await (await DataBox.open('earlyTest')).put('Save_Order_ID', 'o-2');
+    const opens = vi.spyOn(indexedDB, 'open');
+    DataBox.openEarly('earlyTest');
+    const box = await DataBox.open('earlyTest');
+    expect(box.getString('Save_Order_ID')).toBe('o-2');
+    expect(opens).toHaveBeenCalledTimes(1);
+    await box.put('Quick_Buy_Standing', 3);
+    expect((await DataBox.open('earlyTest')).getInt('Quick_Buy_Standing')).toBe(3);
+
+    DataBox.openEarly('earlyTest');
+    expect((await DataBox.open('otherTest')).name).toBe('otherTest');
+    await DataBox.open('earlyTest');
+    expect(opens.mock.calls.map((c) => c[0])).toEqual(['earlyTest', 'earlyTest', 'earlyTest', 'otherTest']);
+  });
 });
 
 describe('DataBox over a damaged database', () => {
