@@ -31,9 +31,14 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       sourcemap: false,
-      // The app's files are local on the phone: a lazy chunk's imports come as fast as the browser
-      // finds them, and the preload helper's link tags cost the main thread more than they save.
-      modulePreload: false,
+      // The page names the entry's own imports, so they come with it. A lazy chunk's imports are
+      // left to the browser: the app's files are local on the phone, and the preload helper's link
+      // tags cost the main thread more than they save. Its style sheets still load with it.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
       chunkSizeWarningLimit: 600,
       reportCompressedSize: true,
     },
