@@ -152,6 +152,8 @@ test.describe('message centre', () => {
       '公开信息',
     ]);
     await expect(report.locator('section[data-state="locked"]')).toHaveCount(2);
+    // The failure's toast may still be fading out; the report is what this picture is of.
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
     await screenshot(page, 'classic-report-tier1');
     const asked = (await standIn.requests())
       .filter((r) => r.path === '/report')
