@@ -10,9 +10,10 @@ const signedIn = {
 /** The stand-in's seeded guest, whose quick purchases are orders 890001 to 890003. */
 const guestRecord = JSON.stringify({ ...sampleUserModelJson(), accessToken: 'tok-guest-1' });
 
+/** The analytics events sent so far; none before the analytics code has loaded. */
 async function analyticsEvents(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
-    (window as unknown as { __analytics: { call: string; args?: unknown }[] }).__analytics
+    ((window as unknown as { __analytics?: { call: string; args?: unknown }[] }).__analytics ?? [])
       .filter((c) => c.call === 'event')
       .map((c) => c.args),
   );
@@ -119,10 +120,9 @@ test.describe('quick purchase of a guest', () => {
 
     await topPage(page).getByRole('button', { name: '去登录' }).click();
     await expect(topPage(page).getByRole('button', { name: '获取验证码' })).toBeVisible();
-    expect(await analyticsEvents(page)).toContainEqual({
-      id: 'login_page',
-      attributes: { loginType: '个人雇主' },
-    });
+    await expect
+      .poll(() => analyticsEvents(page))
+      .toContainEqual({ id: 'login_page', attributes: { loginType: '个人雇主' } });
   });
 });
 
