@@ -16,6 +16,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { StringTools } from '@/tools/string_tool';
 import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
+import { whenIdle } from '@/utils/when_idle';
 import { askPrivacyAgreement } from '@/pages/root/privacy_agreement';
 import { MyApp } from './my_app';
 import 'antd-mobile/es/global';
@@ -50,12 +51,7 @@ export async function restoreSession(): Promise<void> {
   await UserModel.getInfo(() => {});
 }
 
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 500 });
-    else setTimeout(done, 0);
-  });
-}
+const idle = () => new Promise<void>((done) => void whenIdle(done, 500));
 
 /**
  * The code of a first request, digest, toast and spinner, fetched once the first screen shows:
@@ -71,13 +67,13 @@ async function preloadFirstUse(): Promise<void> {
 export async function main(): Promise<void> {
   installSessionSteps();
   // The box, the preferences and the window do not wait on one another.
-  await Promise.all([setUpLocator(), PreferencesStore.getInstance(), prepareWindow()]);
+  const [, prefs] = await Promise.all([setUpLocator(), PreferencesStore.getInstance(), prepareWindow()]);
   await restoreSession();
   // Registered before the app runs, but the first screen does not wait for the SDK's answer.
   const wechat = initWxPay();
   startNavigation();
   // Open before the first render, so the first frame draws it and nothing waits on a second one.
-  askPrivacyAgreement(await PreferencesStore.getInstance());
+  askPrivacyAgreement(prefs);
   const root = createRoot(document.getElementById('root')!);
   // Rendered as a transition, the first screen is built in slices rather than one long task;
   // slices of 40 ms stay short of a long task and yield far less often than the default 5 ms.

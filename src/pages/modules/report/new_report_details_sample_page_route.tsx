@@ -1,6 +1,7 @@
 import { lazyPage, preloadPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 import type { NewReportDetailsSamplePageProps } from './new_report_details_sample_page';
+import { whenIdle } from '@/utils/when_idle';
 
 const NewReportDetailsSamplePage = lazyPage(
   () => import('./new_report_details_sample_page'),
@@ -19,19 +20,16 @@ const PREFETCH_AFTER_MS = 1000;
  * banner shows it without waiting for either. Answers a cancel for a screen that goes first.
  */
 export function prefetchNewReportDetailsSamplePage(): () => void {
-  let idle: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   const load = () => {
     void preloadPage(NewReportDetailsSamplePage);
     void import('@/manager/report_details_sample_manager')
       .then((m) => m.ReportDetailsSampleManager.preload())
       .catch(() => {});
   };
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load, { timeout: 1000 });
-    else load();
-  }, PREFETCH_AFTER_MS);
+  const timer = setTimeout(() => (cancelIdle = whenIdle(load, 1000)), PREFETCH_AFTER_MS);
   return () => {
     clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }
