@@ -38,7 +38,7 @@ function decoded<T>(
   try {
     return read(reply.payload);
   } catch (e) {
-    Log.e(`${what} does not decode: ${e instanceof Error ? e.message : typeof e}`);
+    Log.failed(`${what} does not decode`, e);
     return undefined;
   }
 }

@@ -212,7 +212,7 @@ export class PayManager {
     try {
       list = getProductModelList(reply.payload);
     } catch (e) {
-      Log.e(`product list not read: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('product list not read', e);
       return undefined;
     }
     if (list.length > 0) list[0].isSelected = true;

@@ -34,7 +34,7 @@ export class VIPManager {
     try {
       list = getSetMealBeanList(reply.payload);
     } catch (e) {
-      Log.e(`product list does not decode: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('product list does not decode', e);
       return undefined;
     }
     return deliver(list, callback);

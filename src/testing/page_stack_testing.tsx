@@ -2,7 +2,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
-import { appNavigator, type RouteFactory } from '@/route/navigator';
+import { preloadPage } from '@/route/lazy_page';
+import { appNavigator, type PageRoute, type RouteFactory } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { onGenerateRoute } from '@/route/routes';
 import { DialogHost } from '@/tools/dialog_host';
@@ -46,4 +47,9 @@ export async function storePrefs(prefs: Record<string, string>): Promise<void> {
 export function withRootPage(standIn: RouteFactory): RouteFactory {
   return (name, args) =>
     name === '/' && args !== undefined ? onGenerateRoute({ name, arguments: args }) : standIn(name, args);
+}
+
+/** Fetches the code of lazily built pages, so a test can read them in the frame after a push. */
+export async function loadPages(...routes: PageRoute[]): Promise<void> {
+  await Promise.all(routes.map((r) => preloadPage(r.element.type)));
 }

@@ -12,6 +12,10 @@ beforeAll(async () => {
   await ToastUtils.preload?.();
   const { installSessionSteps } = await import('@/tools/session_steps');
   installSessionSteps();
+  // The app's log lines would bury a failure in the run's output; a test that expects one
+  // spies on `Log`, or turns printing back on and reads the console.
+  const { Log } = await import('@/utils/log');
+  Log.setEnabled(false);
 });
 
 // A toast still showing when a file ends is taken down while its document is still there.

@@ -11,7 +11,7 @@ export const Connectivity = {
     try {
       return (await Network.getStatus()).connected;
     } catch (e) {
-      Log.e(`connectivity: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('connectivity', e);
       return true;
     }
   },
@@ -27,7 +27,7 @@ export const Connectivity = {
         handle = h;
         if (removed) void h.remove();
       })
-      .catch((e: unknown) => Log.e(`connectivity listener: ${e instanceof Error ? e.message : typeof e}`));
+      .catch((e: unknown) => Log.failed('connectivity listener', e));
     return () => {
       removed = true;
       void handle?.remove();

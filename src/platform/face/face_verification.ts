@@ -9,10 +9,6 @@ export const META_INFO_FAILED = 'Failed to get MetaInfos.';
 export const VERIFY_NONE = '-1,error';
 export const VERIFY_FAILED = '-2,exception';
 
-function reason(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** A native side that resolves with nothing counts as no answer. */
 function textOf(answer: FaceTextAnswer | undefined): string | undefined {
   const value: unknown = answer?.value;
@@ -32,7 +28,7 @@ export function isVerificationPassed(answer: string): boolean {
 export const FaceVerification = {
   /** Not awaited by anyone: a failure is only logged. */
   init(): void {
-    FaceVerifySdk.init().catch((e: unknown) => Log.e(`face init: ${reason(e)}`));
+    FaceVerifySdk.init().catch((e: unknown) => Log.failed('face init', e));
   },
 
   async metaInfo(): Promise<string> {
@@ -40,7 +36,7 @@ export const FaceVerification = {
       const value = textOf(await FaceVerifySdk.getMetaInfos());
       return value ?? META_INFO_NONE;
     } catch (e) {
-      Log.e(`face meta info: ${reason(e)}`);
+      Log.failed('face meta info', e);
       return META_INFO_FAILED;
     }
   },
@@ -51,7 +47,7 @@ export const FaceVerification = {
       const value = textOf(await FaceVerifySdk.verify({ certifyId }));
       return value ?? VERIFY_NONE;
     } catch (e) {
-      Log.e(`face verify: ${reason(e)}`);
+      Log.failed('face verify', e);
       return VERIFY_FAILED;
     }
   },

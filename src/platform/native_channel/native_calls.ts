@@ -13,7 +13,7 @@ function listen(): void {
     handler?.(map as Record<string, unknown>);
   }).catch((e: unknown) => {
     listening = undefined;
-    Log.e(`native calls not available: ${e instanceof Error ? e.message : typeof e}`);
+    Log.failed('native calls not available', e);
   });
 }
 

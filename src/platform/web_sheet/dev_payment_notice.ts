@@ -13,6 +13,6 @@ export async function tellStandInServicePaid(ref: string): Promise<void> {
       credentials: 'same-origin',
     });
   } catch (e) {
-    Log.e(`payment notice not delivered: ${e instanceof Error ? e.name : typeof e}`);
+    Log.failed('payment notice not delivered', e);
   }
 }

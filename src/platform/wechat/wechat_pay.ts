@@ -42,7 +42,7 @@ export const WechatPay = {
       await WechatSdk.pay(request);
       return true;
     } catch (e) {
-      Log.e(`WeChat pay not started: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('WeChat pay not started', e);
       return false;
     }
   },
@@ -56,7 +56,7 @@ export const WechatPay = {
         if (!cancelled) listener(response);
       });
     } catch (e) {
-      Log.e(`WeChat responses not available: ${e instanceof Error ? e.message : typeof e}`);
+      Log.failed('WeChat responses not available', e);
     }
     return {
       cancel() {

@@ -1,5 +1,10 @@
 import type { PageRoute } from '@/route/navigator';
-import { CancellationAccountPage } from './cancellation_account_page';
+import { lazyPage } from '@/route/lazy_page';
+
+const CancellationAccountPage = lazyPage(
+  () => import('./cancellation_account_page'),
+  'CancellationAccountPage',
+);
 
 export function buildCancellationAccountPage(): PageRoute {
   return { name: 'CancellationAccountPage', element: <CancellationAccountPage /> };

@@ -1,5 +1,10 @@
 import type { PageRoute } from '@/route/navigator';
-import { AuthorizationStatementPage } from './authorization_statement_page';
+import { lazyPage } from '@/route/lazy_page';
+
+const AuthorizationStatementPage = lazyPage(
+  () => import('./authorization_statement_page'),
+  'AuthorizationStatementPage',
+);
 
 export function buildAuthorizationStatementPage(certName: string, certNo: string): PageRoute {
   return {

@@ -9,7 +9,11 @@ import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
+import { loadPages } from '@/testing/page_stack_testing';
+import { buildAuthorizationStatementPage } from './authorization_statement_page_route';
+import { buildCertificationHomePage } from './certification_home_page_route';
 import { CertificationProcessPage } from './certification_process_page';
+import { buildFillInInfoPage } from './fill_in_info_page_route';
 import {
   CERTIFICATION_PROCESS_ROUTE,
   NO_CERTIFY_ID_TEXT,
@@ -51,9 +55,9 @@ function openerPage() {
 
 /** Opens the flow from an opener page; resolves with what the flow closed with. */
 function openFlow(): Promise<unknown> {
-  void appNavigator.push(openerPage());
   let flow!: Promise<unknown>;
   act(() => {
+    void appNavigator.push(openerPage());
     flow = appNavigator.push({ name: CERTIFICATION_PROCESS_ROUTE, element: <CertificationProcessPage /> });
   });
   return flow;
@@ -84,6 +88,11 @@ const settle = () => act(async () => {});
 
 beforeAll(async () => {
   await DataBox.open('dataBox');
+  await loadPages(
+    buildCertificationHomePage(),
+    buildFillInInfoPage(),
+    buildAuthorizationStatementPage('', ''),
+  );
 });
 
 beforeEach(async () => {

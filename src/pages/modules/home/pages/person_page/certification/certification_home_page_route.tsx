@@ -1,5 +1,7 @@
 import type { PageRoute } from '@/route/navigator';
-import { CertificationHomePage } from './certification_home_page';
+import { lazyPage } from '@/route/lazy_page';
+
+const CertificationHomePage = lazyPage(() => import('./certification_home_page'), 'CertificationHomePage');
 
 export function buildCertificationHomePage(): PageRoute {
   return { name: 'CertificationHomePage', element: <CertificationHomePage /> };

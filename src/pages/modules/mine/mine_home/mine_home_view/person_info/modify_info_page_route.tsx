@@ -1,6 +1,8 @@
 import type { ModifyFieldType } from './person_info_fields';
 import type { PageRoute } from '@/route/navigator';
-import { ModifyInfoPage } from './modify_info_page';
+import { lazyPage } from '@/route/lazy_page';
+
+const ModifyInfoPage = lazyPage(() => import('./modify_info_page'), 'ModifyInfoPage');
 
 /** Edits one profile field from `text`; closes with the saved text, or with nothing on back. */
 export function buildModifyInfoPage(type: ModifyFieldType, text: string): PageRoute {

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/manager/login_manager';
 import { Message } from '@/models/networking_message_model';
 import { UserInfo } from '@/models/user_model';
@@ -15,6 +15,7 @@ import { AppEvents, bus } from '@/utils/event_bus';
 import { buildModifyInfoPage } from './modify_info_page_route';
 import { birthdayText } from './person_info_fields';
 import { buildPersonInfoPage } from './person_info_page_route';
+import { loadPages } from '@/testing/page_stack_testing';
 
 vi.mock('@/manager/login_manager', () => ({
   LoginManager: { userGetUserInfo: vi.fn(), modify: vi.fn(), authCheck: vi.fn() },
@@ -69,6 +70,8 @@ function storedUserInfo(): Record<string, unknown> {
   const text = localStorage.getItem('CapacitorStorage.UserModel');
   return (JSON.parse(text!) as { userInfo: Record<string, unknown> }).userInfo;
 }
+
+beforeAll(() => loadPages(buildPersonInfoPage(), buildModifyInfoPage(1, '')));
 
 beforeEach(() => {
   vi.clearAllMocks();
