@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/eslint_layers.mjs';
 
 const deviceOnlyThroughPlatform = {
   group: ['@capacitor/*', '@aparajita/*'],
@@ -88,6 +89,13 @@ export default tseslint.config(
         { paths: [antdBarrel], patterns: [deviceOnlyThroughPlatform, noPages] },
       ],
     },
+  },
+  {
+    // The layer order (scripts/eslint_layers.mjs): a file imports only its own layer or below.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/order': 'error' },
   },
   {
     // Playwright fixtures hand values on through a parameter named `use`.

@@ -1,5 +1,5 @@
+import { sessionActions } from './core/session';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { ToastUtils } from '@/utils/toast_utils';
 import { ClientError, NETWORK_FAILED } from './core/errors';
 import { lazyClient } from './core/lazy_clients';
 import { hidesLoading, type Params } from './core/query';
@@ -30,7 +30,7 @@ export class DioClient {
     } catch (e) {
       // The client's code did not arrive: as good as no connection.
       const silent = hidesLoading(request.params);
-      if (!silent) ToastUtils.showToast(NETWORK_FAILED);
+      if (!silent) sessionActions().showToast(NETWORK_FAILED);
       throw new ClientError(request.method ?? 'GET', request.url ?? '', 'ERR_NETWORK', undefined, !silent, {
         cause: e,
       });

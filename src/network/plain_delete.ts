@@ -1,9 +1,8 @@
 import { config } from '@/config';
 import { Loading } from '@/utils/loading';
-import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { codeText, isJsonMap } from './core/response_data';
-import { session } from './core/session';
+import { session, sessionActions } from './core/session';
 import { lazyClient } from './core/lazy_clients';
 
 // The two deletions go out past the shared client: only "content-type" and the user's token, and
@@ -33,7 +32,7 @@ async function plainDelete(path: string, ids: readonly (number | string)[]): Pro
     }
     if (!isJsonMap(body)) return false;
     if (DONE.has(codeText(body.code))) return true;
-    if (typeof body.msg === 'string' && body.msg !== '') ToastUtils.showToast(body.msg);
+    if (typeof body.msg === 'string' && body.msg !== '') sessionActions().showToast(body.msg);
     return false;
   } catch (e) {
     Log.e(`DELETE ${path} failed: ${isAxiosErrorCode(e)}`);

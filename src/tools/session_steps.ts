@@ -1,8 +1,9 @@
 import { UserModel } from '@/models/user_model';
 import { installSessionActions } from '@/network/core/session';
+import { ToastUtils } from '@/utils/toast_utils';
 import { LoginTools } from './login_tools';
 
-/** Lends the interceptors the stored record's token and the sign-out on token expiry. */
+/** Lends the interceptors the stored record's token, the sign-out on token expiry and the toast. */
 export function installSessionSteps(): void {
   installSessionActions({
     storedToken: async () => {
@@ -13,5 +14,7 @@ export function installSessionSteps(): void {
       return stored;
     },
     signOut: () => LoginTools.loginOut(),
+    // Looked up at each call, so a test's spy on the toast sees the network's messages.
+    showToast: (text) => ToastUtils.showToast(text),
   });
 }

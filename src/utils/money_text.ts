@@ -1,4 +1,4 @@
-import { realText } from '@/models/json/converted_text';
+import { realText } from './real_text';
 
 /*
  * Amounts arrive in yuan as doubles. Every sum, difference and product is done in integer fen,

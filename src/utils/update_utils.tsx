@@ -4,22 +4,15 @@ import { Log } from '@/utils/log';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { ToastUtils } from './toast_utils';
 import { decideUpdate, formatFileSize, formatNum } from '@/tools/update_decision';
-import { UpdateDialog } from '@/tools/views/update_dialog';
+import { UpdateDialog, type RenewOffer, type UpdateProgress } from '@/tools/views/update_dialog';
 
-/** What the update dialog shows besides the download state. */
-export interface RenewOffer {
-  publishContent: string;
-  releaseUrl: string;
-  versionNum: string;
-  logicalVersion: number;
-  state: number;
-}
+export type { RenewOffer } from '@/tools/views/update_dialog';
 
 /**
  * One update check, from the version request to the installer. The dialog redraws whenever a
  * field changes; the object lives as long as its dialog.
  */
-export class UpdateUtils {
+export class UpdateUtils implements UpdateProgress {
   currentBuild = 0;
   /** Whether system back and a tap outside close the dialog. */
   backAllowed = true;

@@ -1,12 +1,8 @@
 import { integerLiteralOf, isJsonObject, isLosslessNumber } from './json_numbers';
 import { JsonDecodeError } from './decode_error';
+import { realText } from '@/utils/real_text';
 
-/** A real's text: the shortest form that reads back to the same double, never without a fraction. */
-export function realText(x: number): string {
-  if (Object.is(x, -0)) return '-0.0';
-  const s = String(x);
-  return /[.eE]/.test(s) || !Number.isFinite(x) ? s : `${s}.0`;
-}
+export { realText };
 
 function scalarText(v: unknown): string | undefined {
   if (typeof v === 'string') return v;

@@ -1,6 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Loading } from '@/utils/loading';
-import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { ClientError, NETWORK_FAILED, ResponseException, UnauthorizedError } from './errors';
 import { hidesLoading } from './query';
@@ -98,7 +97,7 @@ export class RequestInterceptor {
     // Requests without the overlay stay silent: the screen waiting on one has its own message.
     const silent = hidesLoading(options?.params);
     const toast = silent ? undefined : failureToast(error);
-    if (toast !== undefined) ToastUtils.showToast(toast);
+    if (toast !== undefined) sessionActions().showToast(toast);
     const shown = toast !== undefined || (error instanceof EnvelopeError && error.shown);
     throw new ClientError(
       (options?.method ?? 'get').toUpperCase(),
@@ -113,7 +112,7 @@ export class RequestInterceptor {
   /** True, after signing out, when the code is the token's expiry. */
   ifCode(code: string): boolean {
     if (code !== TOKEN_EXPIRED) return false;
-    ToastUtils.showToast('token过期');
+    sessionActions().showToast('token过期');
     try {
       sessionActions()
         .signOut()
@@ -165,7 +164,7 @@ export class RequestInterceptor {
     }
     if (error.code === 402 || error.code === 403) this.throwUnauthorizedError(error.code);
     const toast = errorToast(map, error);
-    if (toast !== '') ToastUtils.showToast(toast);
+    if (toast !== '') sessionActions().showToast(toast);
     throw new EnvelopeError('error envelope', error.code, toast !== '');
   }
 }

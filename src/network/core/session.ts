@@ -1,6 +1,6 @@
-// The plain session values every request carries, and the two session steps the interceptors
-// need. They live here, importing nothing, so the network depends on nothing above it: `Golbal`
-// reads and writes these values, and start-up lends the steps.
+// The plain session values every request carries, and the steps the interceptors need. They
+// live here, importing nothing, so the network depends on nothing above it: `Golbal` reads and
+// writes these values, and start-up lends the steps (the session's and the toast).
 
 export interface DeviceHeaders {
   model: string;
@@ -43,6 +43,8 @@ export interface SessionActions {
   storedToken(): Promise<string>;
   /** Signs out after the service said the token expired. */
   signOut(): Promise<void>;
+  /** Shows the shared toast: the client's failure messages and the service's refusals. */
+  showToast(text: string): void;
 }
 
 let actions: SessionActions | undefined;
@@ -54,5 +56,5 @@ export function installSessionActions(next: SessionActions): void {
 
 /** The installed steps; before start-up there is no stored record and nobody to sign out. */
 export function sessionActions(): SessionActions {
-  return actions ?? { storedToken: async () => '', signOut: async () => {} };
+  return actions ?? { storedToken: async () => '', signOut: async () => {}, showToast: () => {} };
 }

@@ -2,12 +2,35 @@ import ProgressBar from 'antd-mobile/es/components/progress-bar';
 import { useSyncExternalStore } from 'react';
 import background from '@/assets/images/icon_version_update.svg';
 import { useDialogTitleId } from '../dialog_context';
-import type { UpdateUtils } from '@/utils/update_utils';
 import { formatFileSize } from '../update_decision';
 import './update_dialog.css';
 
 /** The update offer with its download progress; redrawn on every change of the check's fields. */
-export function UpdateDialog({ utils }: { utils: UpdateUtils }) {
+/** What the update dialog shows besides the download state. */
+export interface RenewOffer {
+  publishContent: string;
+  releaseUrl: string;
+  versionNum: string;
+  logicalVersion: number;
+  state: number;
+}
+
+/** The one update check the dialog draws and drives; the update flow is it. */
+export interface UpdateProgress {
+  readonly offer: RenewOffer | undefined;
+  readonly downloading: boolean;
+  readonly downloaded: boolean;
+  readonly received: number;
+  readonly total: number;
+  readonly progress: number;
+  readonly isForced: boolean;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): number;
+  close(): void;
+  onUpdateTap(): Promise<void>;
+}
+
+export function UpdateDialog({ utils }: { utils: UpdateProgress }) {
   useSyncExternalStore(utils.subscribe, utils.getSnapshot);
   const titleId = useDialogTitleId();
   const offer = utils.offer;
