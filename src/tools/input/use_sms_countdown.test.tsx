@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils } from '@/utils/toast_utils';
 import { useSmsCountdown } from './use_sms_countdown';
+
+let step: () => Promise<boolean> = async () => true;
 
 function Probe() {
   const countdown = useSmsCountdown();
@@ -10,6 +13,7 @@ function Probe() {
       <button onClick={countdown.start}>start</button>
       <button onClick={countdown.reset}>reset</button>
       <button onClick={(e) => (e.currentTarget.dataset.running = String(countdown.isRunning()))}>ask</button>
+      <button onClick={() => void countdown.send(() => step())}>send</button>
     </>
   );
 }
@@ -49,5 +53,35 @@ describe('SMS countdown', () => {
     tap('start');
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('sending a code', () => {
+  it('sends one code for quick taps, says so and starts the countdown; none while it runs', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    let answer!: (sent: boolean) => void;
+    const calls = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    step = calls;
+    render(<Probe />);
+    tap('send');
+    tap('send');
+    expect(calls).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(toast.mock.calls).toEqual([['验证码发送成功']]);
+    expect(label()).toBe('60s');
+    tap('send');
+    expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('a code that did not go out starts nothing, and the next tap may try again', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    const calls = vi.fn(async () => false);
+    step = calls;
+    render(<Probe />);
+    await act(async () => tap('send'));
+    expect(label()).toBe('获取验证码');
+    await act(async () => tap('send'));
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ToastUtils } from '@/utils/toast_utils';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -12,6 +13,12 @@ export interface SmsCountdown {
   reset: () => void;
   /** "获取验证码", or the seconds left followed by "s". */
   label: string;
+  /**
+   * The code link's tap: runs `step` (the checks and the request, true once the code went out)
+   * unless the countdown runs or a send is under way, so quick taps send one code; a sent code
+   * says so and starts the countdown.
+   */
+  send: (step: () => Promise<boolean>) => Promise<void>;
 }
 
 /** The 60-second wait between two SMS codes, one tick a second; it stops when the screen goes. */
@@ -48,5 +55,22 @@ export function useSmsCountdown(): SmsCountdown {
   useEffect(() => stop, [stop]);
 
   const isRunning = useCallback(() => left.current !== 0, []);
-  return { counter, isRunning, start, reset, label: counter > 0 ? `${counter}s` : '获取验证码' };
+
+  const sending = useRef(false);
+  const send = useCallback(
+    async (step: () => Promise<boolean>) => {
+      if (left.current !== 0 || sending.current) return;
+      sending.current = true;
+      try {
+        if (!(await step())) return;
+        ToastUtils.showToast('验证码发送成功');
+        start();
+      } finally {
+        sending.current = false;
+      }
+    },
+    [start],
+  );
+
+  return { counter, isRunning, start, reset, send, label: counter > 0 ? `${counter}s` : '获取验证码' };
 }

@@ -65,22 +65,19 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
   const fieldText = edited ? phone.value : stored;
   const phoneError = edited && phoneHasError(phone);
 
-  const sendCode = async () => {
+  const sendCode = () => {
     clearFocus();
     hideKeyboard();
-    if (countdown.isRunning()) return;
-    const phoneNumber = shownNumber(fieldText);
-    if (phoneNumber === '') {
-      ToastUtils.showToast(BAD_PHONE);
-      return;
-    }
-    await LoginManager.sendPhoneVerifyCode({ codeType, phoneNumber }, (message) => {
-      if (message.success) {
-        ToastUtils.showToast('验证码发送成功');
-        countdown.start();
-      } else {
-        showRefusal(message);
+    return countdown.send(async () => {
+      const phoneNumber = shownNumber(fieldText);
+      if (phoneNumber === '') {
+        ToastUtils.showToast(BAD_PHONE);
+        return false;
       }
+      const sent = await LoginManager.sendPhoneVerifyCode({ codeType, phoneNumber }, (message) => {
+        if (!message.success) showRefusal(message);
+      });
+      return sent?.success === true;
     });
   };
 

@@ -93,15 +93,21 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
 
   const phoneNumber = phoneNumberOf(phone);
 
-  const sendCode = async () => {
+  const sendCode = () => {
     clearFocus();
     hideKeyboard();
-    if (countdown.isRunning()) return;
-    if (!isMobile(phoneNumber)) return ToastUtils.showToast(BAD_PHONE);
-    await LoginManager.sendPhoneVerifyCode({ codeType: CodeType.codeLogin, phoneNumber }, (message) => {
-      if (!message.success) return showRefusal(message);
-      ToastUtils.showToast('验证码发送成功');
-      countdown.start();
+    return countdown.send(async () => {
+      if (!isMobile(phoneNumber)) {
+        ToastUtils.showToast(BAD_PHONE);
+        return false;
+      }
+      const sent = await LoginManager.sendPhoneVerifyCode(
+        { codeType: CodeType.codeLogin, phoneNumber },
+        (message) => {
+          if (!message.success) showRefusal(message);
+        },
+      );
+      return sent?.success === true;
     });
   };
 

@@ -50,19 +50,25 @@ export function RegisteredAccountPage({ loginType }: { loginType: LoginType }) {
   const passwordError = passwordHasError(password.value);
   const phoneNumber = phoneNumberOf(phone);
 
-  const sendCode = async () => {
+  const sendCode = () => {
     clearFocus();
     hideKeyboard();
-    if (countdown.isRunning()) return;
-    if (!isMobile(phoneNumber)) return ToastUtils.showToast(BAD_PHONE);
-    const free = await LoginManager.phoneCheck({ telPhone: phoneNumber }, (message) => {
-      if (!message.success) showRefusal(message);
-    });
-    if (!free?.success) return;
-    await LoginManager.sendPhoneVerifyCode({ codeType: CodeType.register, phoneNumber }, (message) => {
-      if (!message.success) return showRefusal(message);
-      ToastUtils.showToast('验证码发送成功');
-      countdown.start();
+    return countdown.send(async () => {
+      if (!isMobile(phoneNumber)) {
+        ToastUtils.showToast(BAD_PHONE);
+        return false;
+      }
+      const free = await LoginManager.phoneCheck({ telPhone: phoneNumber }, (message) => {
+        if (!message.success) showRefusal(message);
+      });
+      if (!free?.success) return false;
+      const sent = await LoginManager.sendPhoneVerifyCode(
+        { codeType: CodeType.register, phoneNumber },
+        (message) => {
+          if (!message.success) showRefusal(message);
+        },
+      );
+      return sent?.success === true;
     });
   };
 

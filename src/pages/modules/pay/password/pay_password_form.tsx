@@ -61,25 +61,16 @@ export function PayPasswordSmsForm({
   const [confirm, setConfirm] = useState('');
   const [error, setError] = useState('');
   const countdown = useSmsCountdown();
-  const sending = useRef(false);
   const submitting = useRef(false);
 
-  const sendCode = async () => {
-    if (countdown.isRunning() || sending.current || phone === '') return;
-    sending.current = true;
-    try {
-      await LoginManager.sendPhoneVerifyCode({ phoneNumber: phone, codeType }, (message) => {
-        if (message.success) {
-          ToastUtils.showToast('验证码发送成功');
-          countdown.start();
-        } else if (message.message !== '') {
-          ToastUtils.showToast(message.message);
-        }
+  const sendCode = () =>
+    countdown.send(async () => {
+      if (phone === '') return false;
+      const sent = await LoginManager.sendPhoneVerifyCode({ phoneNumber: phone, codeType }, (message) => {
+        if (!message.success && message.message !== '') ToastUtils.showToast(message.message);
       });
-    } finally {
-      sending.current = false;
-    }
-  };
+      return sent?.success === true;
+    });
 
   const submit = async () => {
     clearFocus();
