@@ -7,10 +7,10 @@ import type { ResponseData } from './core/response_data';
 
 export type { Params };
 
-/** Per-request options: a body (uploads only), extra headers, cancellation, a JSON reader. */
+/** Per-request options: a body (uploads only), extra headers, cancellation, a time limit, a JSON reader. */
 export type DioOptions = Pick<
   AxiosRequestConfig,
-  'data' | 'headers' | 'signal' | 'onUploadProgress' | 'jsonReader'
+  'data' | 'headers' | 'signal' | 'timeout' | 'onUploadProgress' | 'jsonReader'
 >;
 
 /** The one client through which every manager reaches the service. */

@@ -86,3 +86,8 @@ export function installScriptedTransport(): ScriptedTransport {
 export function removeScriptedTransport(): void {
   setTransport(undefined);
 }
+
+/** A script's answer when the service cannot be reached: the transport's own network error. */
+export function noConnection(): never {
+  throw new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK);
+}
