@@ -61,9 +61,12 @@ async function sendReply(
   } catch (e) {
     // The error may carry the request's parameters: only its name is logged.
     Log.failed(`request ${path} failed`, e);
+    const failure = e instanceof ClientError ? e : undefined;
+    // Cancelled (system back under the overlay): over as the user wanted, no word to add.
+    const cancelled = failure?.kind === 'ERR_CANCELED';
     return new Unanswered(
-      e instanceof ClientError && e.messageShown,
-      e instanceof ClientError && e.httpStatus === undefined && e.kind !== undefined,
+      failure?.messageShown === true || cancelled,
+      failure !== undefined && !cancelled && failure.httpStatus === undefined && failure.kind !== undefined,
     );
   }
 }

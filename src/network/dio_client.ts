@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ClientError, NETWORK_FAILED } from './core/errors';
 import { lazyClient } from './core/lazy_clients';
@@ -35,8 +36,22 @@ export class DioClient {
         cause: e,
       });
     }
-    const response: AxiosResponse<ResponseData> = await dio.request(request);
-    return response.data;
+    if (hidesLoading(request.params)) return (await dio.request<ResponseData>(request)).data;
+    // A request under the overlay can be cancelled by system back; the caller's own signal still works.
+    const controller = new AbortController();
+    const own = request.signal;
+    if (own?.aborted) controller.abort();
+    else own?.addEventListener?.('abort', () => controller.abort());
+    const release = Loading.hold(() => controller.abort());
+    try {
+      const response: AxiosResponse<ResponseData> = await dio.request({
+        ...request,
+        signal: controller.signal,
+      });
+      return response.data;
+    } finally {
+      release();
+    }
   }
 
   /** GET with the parameters in the query. */
