@@ -88,7 +88,7 @@ test.describe('checkout', () => {
     expect(await orderStatus(standIn, orderId)).toBe(4);
   });
 
-  test('WeChat says paid but the service does not: the result page, "Save_Order_ID" as before', async ({
+  test('WeChat says paid but the service does not yet: the result page waits, "Save_Order_ID" keeps the order', async ({
     page,
     standIn,
   }) => {
@@ -101,11 +101,22 @@ test.describe('checkout', () => {
     await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
     const result = topPage(page).locator('[data-page="PayMiddleResultsPage"]');
     await expect(result).toBeVisible({ timeout: 10_000 });
+    await expect(result.getByText('努力跳转中')).toBeVisible();
     await expect(toast(page, '支付成功')).toHaveCount(0);
     const orderId = await lastOrderId(standIn);
+    // The checkout's look and the result page's first one, both without the overlay.
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.path === '/order/info').length, {
+        timeout: 10_000,
+      })
+      .toBe(2);
     const lookups = (await standIn.requests()).filter((r) => r.path === '/order/info');
-    expect(lookups.map((r) => r.query.orderId)).toEqual([orderId, orderId, orderId, orderId]);
-    expect(await boxValue(page, 'Save_Order_ID')).toBe('41');
+    expect(lookups.map((r) => [r.query.orderId, r.query.hideLoading])).toEqual([
+      [orderId, 'true'],
+      [orderId, 'true'],
+    ]);
+    await expect(result.getByText('本次交易失败～')).toHaveCount(0);
+    expect(await boxValue(page, 'Save_Order_ID')).toBe(orderId);
   });
 
   test('a WeChat cancel says "支付失败" and keeps the checkout and "Save_Order_ID"', async ({
