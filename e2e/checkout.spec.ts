@@ -408,6 +408,9 @@ test.describe('checkout: what the service says', () => {
 
     // Looks again after about 2 and 4 s (still unpaid), then 8 s: paid.
     await endsOnReportsTab(page, 25_000);
+    // The root page asks about the order waiting for certification; "支付成功" shows over it.
+    await expect(page.getByRole('dialog').getByText('您有订单未完成')).toBeVisible();
+    expect(await isTopmost(page, '.adm-toast-main')).toBe(true);
     expect(await lookups(standIn)).toBe(4);
     await screenshot(page, 'pending-paid-reports-tab');
   });

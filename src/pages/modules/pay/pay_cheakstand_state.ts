@@ -370,6 +370,8 @@ export class PayCheakstandState {
 
   tapReportOption(buyType: ReportBuyType): void {
     if (this.paid) return;
+    // Another option is another order: a released one is for the option it was made with.
+    if (buyType !== this.chosenReport) this._releasedOrderId = undefined;
     this.chosenReport = buyType;
     this.reportOptions = selectReportOption(this.reportOptions, buyType);
     void this.refreshData();
