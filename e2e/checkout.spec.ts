@@ -88,7 +88,7 @@ test.describe('checkout', () => {
     expect(await orderStatus(standIn, orderId)).toBe(4);
   });
 
-  test('WeChat says paid but the service does not: the result page, "Save_Order_ID" as before', async ({
+  test('WeChat says paid but the service does not yet: the result page waits, "Save_Order_ID" keeps the order', async ({
     page,
     standIn,
   }) => {
@@ -101,11 +101,22 @@ test.describe('checkout', () => {
     await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
     const result = topPage(page).locator('[data-page="PayMiddleResultsPage"]');
     await expect(result).toBeVisible({ timeout: 10_000 });
+    await expect(result.getByText('努力跳转中')).toBeVisible();
     await expect(toast(page, '支付成功')).toHaveCount(0);
     const orderId = await lastOrderId(standIn);
+    // The checkout's look and the result page's first one, both without the overlay.
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.path === '/order/info').length, {
+        timeout: 10_000,
+      })
+      .toBe(2);
     const lookups = (await standIn.requests()).filter((r) => r.path === '/order/info');
-    expect(lookups.map((r) => r.query.orderId)).toEqual([orderId, orderId, orderId, orderId]);
-    expect(await boxValue(page, 'Save_Order_ID')).toBe('41');
+    expect(lookups.map((r) => [r.query.orderId, r.query.hideLoading])).toEqual([
+      [orderId, 'true'],
+      [orderId, 'true'],
+    ]);
+    await expect(result.getByText('本次交易失败～')).toHaveCount(0);
+    expect(await boxValue(page, 'Save_Order_ID')).toBe(orderId);
   });
 
   test('a WeChat cancel says "支付失败" and keeps the checkout and "Save_Order_ID"', async ({
@@ -314,5 +325,145 @@ test.describe('checkout: the price line of a quick purchase', () => {
     await expect(c.getByRole('radio')).toHaveCount(2);
     await expect(c.getByText('去开通')).toHaveCount(0);
     await screenshot(page, 'checkout-quick-purchase');
+  });
+});
+
+const result = (page: Page) => topPage(page).locator('[data-page="PayMiddleResultsPage"]');
+
+async function lookups(standIn: StandIn): Promise<number> {
+  return (await standIn.requests()).filter((r) => r.path === '/order/info').length;
+}
+
+/** The app going to the background and coming back, as a browser tab hidden and shown again. */
+async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: DocumentVisibilityState) =>
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    set('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    set('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** The element drawn at the middle of `locator`'s box sits inside it: nothing covers it. */
+async function isTopmost(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  }, selector);
+}
+
+/** "去购买" on 张伟, the pay button, and "支付成功" in the WeChat sheet. */
+async function payByWechat(page: Page): Promise<void> {
+  await buy(page, '张伟');
+  await checkout(page)
+    .getByRole('button', { name: /^支付¥/ })
+    .click();
+  await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
+}
+
+/** Where a confirmed report payment ends: "支付成功" and the reports tab, the only page. */
+async function endsOnReportsTab(page: Page, timeout?: number): Promise<void> {
+  await expect(toast(page, '支付成功')).toBeVisible({ timeout });
+  await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+  await expect(page.locator('.app-page')).toHaveCount(1);
+}
+
+test.describe('checkout: what the service says', () => {
+  test('a wrong PIN: "支付密码错误" is drawn above the PIN dialog', async ({ page }) => {
+    await openList(page, 'coinOwner');
+    await buy(page, '吴婷');
+    await checkout(page)
+      .getByRole('radio', { name: /^澄衡币/ })
+      .click();
+    await checkout(page).getByRole('button', { name: '支付¥29.90' }).click();
+    const pin = page.getByRole('dialog').filter({ hasText: '请输入支付密码' });
+    await expect(pin).toBeVisible();
+    await typePin(page, '111111');
+    await expect(toast(page, '支付密码错误')).toBeVisible();
+    expect(await isTopmost(page, '.adm-toast-main')).toBe(true);
+    await screenshot(page, 'wrong-pin-toast');
+    await expect(pin).toBeVisible();
+  });
+
+  test('WeChat paid, the service unpaid three times and then paid: the reports tab', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    await standIn.script('/order/info', {
+      body: { code: 200, msg: 'success', data: { status: 0, type: 5 } },
+      times: 3,
+    });
+    await payByWechat(page);
+    await expect(result(page).getByText('努力跳转中')).toBeVisible();
+    await expect(result(page).getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await screenshot(page, 'pending-loading');
+    expect(await boxEntries(page)).toMatchObject({ Save_Order_ID: await lastOrderId(standIn) });
+
+    // Looks again after about 2 and 4 s (still unpaid), then 8 s: paid.
+    await endsOnReportsTab(page, 25_000);
+    // The root page asks about the order waiting for certification; "支付成功" shows over it.
+    await expect(page.getByRole('dialog').getByText('您有订单未完成')).toBeVisible();
+    expect(await isTopmost(page, '.adm-toast-main')).toBe(true);
+    expect(await lookups(standIn)).toBe(4);
+    await screenshot(page, 'pending-paid-reports-tab');
+  });
+
+  test('WeChat paid while the service is down: loading kept, one message; back up on return', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    let tries = 0;
+    await page.route('**/api/order/info*', (route) => {
+      tries++;
+      return route.abort('internetdisconnected');
+    });
+    await payByWechat(page);
+    await expect(result(page).getByText('努力跳转中')).toBeVisible();
+    await expect(toast(page, '网络连接出错')).toBeVisible();
+    await expect(toast(page, '网络连接出错')).toHaveCount(0, { timeout: 5000 });
+    await screenshot(page, 'pending-service-down');
+    // The checkout's look and the result page's next two fail too: no second message, nothing lost.
+    await expect.poll(() => tries, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+    await expect(toast(page, '网络连接出错')).toHaveCount(0);
+    await expect(result(page).getByText('努力跳转中')).toBeVisible();
+    await expect(result(page).getByText('本次交易失败～')).toHaveCount(0);
+    expect(await boxEntries(page)).toMatchObject({ Save_Order_ID: await lastOrderId(standIn) });
+
+    await page.unroute('**/api/order/info*');
+    await backToForeground(page);
+    await endsOnReportsTab(page);
+    await screenshot(page, 'pending-back-up');
+  });
+
+  test('back during a hung order request takes the overlay down and leaves the checkout as it was', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page);
+    await buy(page, '张伟');
+    await standIn.script('/order/companyBuyPersonReport/toBuy', {
+      delayMs: 20_000,
+      body: { code: 200, msg: 'success', data: 999 },
+    });
+    const pay = checkout(page).getByRole('button', { name: /^支付¥/ });
+    await pay.click();
+    await expect(page.locator('.loading-overlay')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await expect(checkout(page)).toBeVisible();
+    await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+    await expect(wechatSheet(page)).toHaveCount(0);
+    await screenshot(page, 'back-hung-request');
+    // The checkout works as before: the next back closes it.
+    await page.goBack();
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
   });
 });

@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { NavigatorHost } from '@/route/navigator_host';
+import { PageErrorBoundary } from '@/route/page_error_boundary';
 import { updateLaunchCounter } from '@/tools/launch_counter';
 import { DialogHost, PagesBehindDialogs } from '@/tools/dialog_host';
 import { LoadingOverlayHost } from '@/tools/loading_host';
@@ -39,10 +40,12 @@ export function MyApp({ onFirstPaint }: { onFirstPaint?: () => void } = {}) {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-frame">
-        <PagesBehindDialogs>
-          <NavigatorHost />
-        </PagesBehindDialogs>
-        <DialogHost />
+        <PageErrorBoundary name="app" bar={false}>
+          <PagesBehindDialogs>
+            <NavigatorHost />
+          </PagesBehindDialogs>
+          <DialogHost />
+        </PageErrorBoundary>
         <ToastHost />
         <LoadingOverlayHost />
       </div>

@@ -1,9 +1,19 @@
 import { Message } from '@/models/networking_message_model';
 import { OrderDetailsModel, OrderListModel } from '@/models/order_details_model';
 import { OrderInvoiceModel } from '@/models/order_invoice_model';
+import { NETWORK_FAILED, SERVICE_BUSY } from '@/network/core/errors';
 import { PlainRequests } from '@/network/plain_delete';
 import { Log } from '@/utils/log';
-import { deliver, get, isMap, post, statusMessage, type ServiceReply } from './service_reply';
+import {
+  deliver,
+  get,
+  getReply,
+  isMap,
+  isUnanswered,
+  post,
+  statusMessage,
+  type ServiceReply,
+} from './service_reply';
 
 export interface PageParams {
   pageNum: number;
@@ -14,6 +24,23 @@ export interface PageParams {
 export interface OrderStatusInfo {
   status: unknown;
   type: unknown;
+}
+
+/**
+ * One look at whether an order is paid. Only the service's own word counts: "unknown" is a
+ * failed request or a reply that is not a status-200 order record.
+ */
+export type PaymentLookup =
+  | { state: 'paid' | 'unpaid'; info: OrderStatusInfo }
+  | { state: 'unknown'; /** What to tell the user, once. */ message: string };
+
+/** A payment lookup waits this long for its answer, without the loading overlay. */
+export const PAYMENT_LOOKUP_TIMEOUT_MS = 10_000;
+
+/** The order's record of a reply: its own `data` of a status-200 reply, never the envelope. */
+function orderStatusOf(reply: ServiceReply): OrderStatusInfo | undefined {
+  if (reply.status !== 200 || !isMap(reply.received)) return undefined;
+  return { status: reply.received.status, type: reply.received.type };
 }
 
 /** The invoice request's parameters, under the invoice record's names. */
@@ -70,14 +97,30 @@ export class OrderManager {
     return deliver(orderList(await get('/order/person/list', { ...params })), callback);
   }
 
-  /** The order's `status` and `type` as received (absent stays undefined). */
+  /**
+   * The order's `status` and `type` as received (absent stays undefined), from a status-200 reply
+   * that carries the order; any other reply calls nothing back, like a failed request.
+   */
   static async orderInfo(
     params: { orderId: string },
     callback: (info: OrderStatusInfo) => void,
   ): Promise<OrderStatusInfo | undefined> {
     const reply = await get('/order/info', { ...params });
-    if (!reply || !isMap(reply.payload)) return undefined;
-    return deliver({ status: reply.payload.status, type: reply.payload.type }, callback);
+    return deliver(reply && orderStatusOf(reply), callback);
+  }
+
+  /** Whether the order is paid (status 4): asked quietly, within its own time limit. */
+  static async lookUpPayment(orderId: string): Promise<PaymentLookup> {
+    const reply = await getReply(
+      '/order/info',
+      { orderId, hideLoading: true },
+      { timeout: PAYMENT_LOOKUP_TIMEOUT_MS },
+    );
+    if (isUnanswered(reply))
+      return { state: 'unknown', message: reply.noReply ? NETWORK_FAILED : SERVICE_BUSY };
+    const info = orderStatusOf(reply);
+    if (!info) return { state: 'unknown', message: reply.message || SERVICE_BUSY };
+    return { state: info.status === 4 ? 'paid' : 'unpaid', info };
   }
 
   static async getOrderInfo(

@@ -17,6 +17,8 @@ export interface ServiceReply {
   message: string | undefined;
   /** `data`, or the whole envelope when `data` was absent or null. */
   payload: unknown;
+  /** `data` as it arrived (undefined or null when the envelope had none). */
+  received?: unknown;
 }
 
 export type Params = Record<string, unknown>;
@@ -39,7 +41,11 @@ export function statusMessage(reply: ServiceReply): Message {
  * waited without the loading overlay tells the user itself, unless the client already did.
  */
 export class Unanswered {
-  constructor(readonly messageShown: boolean) {}
+  constructor(
+    readonly messageShown: boolean,
+    /** No reply arrived at all (offline, the time limit). */
+    readonly noReply = false,
+  ) {}
 }
 
 export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
@@ -51,11 +57,17 @@ async function sendReply(
   try {
     // A digest may be taken from the reply on: its code comes with the first request.
     const [res] = await Promise.all([request(), StringTools.loadMD5()]);
-    return { status: res.status, message: res.statusMessage, payload: res.data };
+    return { status: res.status, message: res.statusMessage, payload: res.data, received: res.received };
   } catch (e) {
     // The error may carry the request's parameters: only its name is logged.
     Log.failed(`request ${path} failed`, e);
-    return new Unanswered(e instanceof ClientError && e.messageShown);
+    const failure = e instanceof ClientError ? e : undefined;
+    // Cancelled (system back under the overlay): over as the user wanted, no word to add.
+    const cancelled = failure?.kind === 'ERR_CANCELED';
+    return new Unanswered(
+      failure?.messageShown === true || cancelled,
+      failure !== undefined && !cancelled && failure.httpStatus === undefined && failure.kind !== undefined,
+    );
   }
 }
 

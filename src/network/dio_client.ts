@@ -1,5 +1,6 @@
 import { sessionActions } from './core/session';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { Loading } from '@/utils/loading';
 import { ClientError, NETWORK_FAILED } from './core/errors';
 import { lazyClient } from './core/lazy_clients';
 import { hidesLoading, type Params } from './core/query';
@@ -7,10 +8,10 @@ import type { ResponseData } from './core/response_data';
 
 export type { Params };
 
-/** Per-request options: a body (uploads only), extra headers, cancellation, a JSON reader. */
+/** Per-request options: a body (uploads only), extra headers, cancellation, a time limit, a JSON reader. */
 export type DioOptions = Pick<
   AxiosRequestConfig,
-  'data' | 'headers' | 'signal' | 'onUploadProgress' | 'jsonReader'
+  'data' | 'headers' | 'signal' | 'timeout' | 'onUploadProgress' | 'jsonReader'
 >;
 
 /** The one client through which every manager reaches the service. */
@@ -35,8 +36,22 @@ export class DioClient {
         cause: e,
       });
     }
-    const response: AxiosResponse<ResponseData> = await dio.request(request);
-    return response.data;
+    if (hidesLoading(request.params)) return (await dio.request<ResponseData>(request)).data;
+    // A request under the overlay can be cancelled by system back; the caller's own signal still works.
+    const controller = new AbortController();
+    const own = request.signal;
+    if (own?.aborted) controller.abort();
+    else own?.addEventListener?.('abort', () => controller.abort());
+    const release = Loading.hold(() => controller.abort());
+    try {
+      const response: AxiosResponse<ResponseData> = await dio.request({
+        ...request,
+        signal: controller.signal,
+      });
+      return response.data;
+    } finally {
+      release();
+    }
   }
 
   /** GET with the parameters in the query. */

@@ -10,6 +10,8 @@ const preloaders = new WeakMap<object, () => Promise<unknown>>();
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportName: K): M[K] {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<{ default: ComponentType<object> }> | undefined;
+  // React keeps a lazy component's failure for good: after one, the next mount gets a fresh one.
+  let Lazy: ComponentType<object>;
   const fetch = () =>
     (loading ??= load().then(
       (m) => {
@@ -17,12 +19,13 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportNam
         return { default: loaded };
       },
       (e: unknown) => {
-        // The next opening tries again.
+        // The next opening (or a retry) tries again.
         loading = undefined;
+        Lazy = lazy(fetch);
         throw e;
       },
     ));
-  const Lazy = lazy(fetch);
+  Lazy = lazy(fetch);
   function Page(props: object): JSX.Element {
     // Code that is here already draws in the first frame: a suspended first render would hold the
     // page back (React delays what it reveals after a fallback). Chosen once, so it never remounts.

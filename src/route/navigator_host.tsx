@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type PageRoute, type StackEntry } from './navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 
 interface PageContextValue {
   id: number;
@@ -42,11 +43,13 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefin
   }, [id, has]);
 }
 
-function PageSlot({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+function PageSlot({ entry, isTop, below }: { entry: StackEntry; isTop: boolean; below: boolean }) {
   return (
     <PageContext.Provider value={{ id: entry.id, route: entry.route, isTop }}>
       <div className="app-page" hidden={!isTop} aria-hidden={!isTop} data-route={entry.route.name}>
-        {entry.route.element}
+        <PageErrorBoundary name={entry.route.name} back={below}>
+          {entry.route.element}
+        </PageErrorBoundary>
       </div>
     </PageContext.Provider>
   );
@@ -58,7 +61,7 @@ export function NavigatorHost() {
   return (
     <>
       {stack.map((entry, i) => (
-        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} below={i > 0} />
       ))}
     </>
   );

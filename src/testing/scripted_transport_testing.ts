@@ -36,6 +36,18 @@ export interface ScriptedTransport {
   to(path: string): SentRequest[];
 }
 
+/** The reply, unless the request's signal cancels it first, as the browser's fetch would. */
+function untilCancelled<T>(reply: Promise<T>, options: InternalAxiosRequestConfig): Promise<T> {
+  const signal = options.signal as AbortSignal | undefined;
+  if (!signal) return reply;
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () => reject(new axios.CanceledError(undefined, undefined, options));
+    if (signal.aborted) return cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    reply.then(resolve, reject);
+  });
+}
+
 /** Installs a scripted transport; every request is answered `{code: 200}` until told otherwise. */
 export function installScriptedTransport(): ScriptedTransport {
   const sent: SentRequest[] = [];
@@ -53,7 +65,7 @@ export function installScriptedTransport(): ScriptedTransport {
     sent.push(request);
     let r: ScriptedReply;
     try {
-      r = await script(request);
+      r = await untilCancelled(Promise.resolve(script(request)), options);
     } catch (e) {
       // A thrown transport error carries its request, as the real adapter's do.
       if (isAxiosError(e) && !e.config) e.config = options;
@@ -85,4 +97,9 @@ export function installScriptedTransport(): ScriptedTransport {
 /** Puts the real transport back. */
 export function removeScriptedTransport(): void {
   setTransport(undefined);
+}
+
+/** A script's answer when the service cannot be reached: the transport's own network error. */
+export function noConnection(): never {
+  throw new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { appNavigator } from '@/route/navigator';
+import { dialogZIndex } from '@/utils/layers';
 import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
 import { Dialogs, type DialogEntry } from './dialogs';
 import './dialogs.css';
@@ -94,7 +95,7 @@ function DialogFrame({
   children: ReactNode;
 }) {
   const { options } = entry;
-  const style = { '--z-index': String(1000 + options.layer * 100 + (entry.id % 100)) } as CSSProperties;
+  const style = { '--z-index': String(dialogZIndex(options.layer, entry.id)) } as CSSProperties;
   return createPortal(
     <div className="app-dialog" style={style} hidden={!visible}>
       <div

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Layers } from '@/utils/layers';
 import { Loading } from '@/utils/loading';
 
 // The spinner comes with the first request, not with the first screen.
@@ -12,6 +13,7 @@ export function LoadingOverlayHost() {
   return (
     <div
       className="loading-overlay"
+      style={{ zIndex: Layers.loading }}
       role="progressbar"
       aria-label="加载中"
       onPointerDown={(e) => e.stopPropagation()}

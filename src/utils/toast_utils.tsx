@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import okIcon from '@/assets/images/svg/ok.svg';
+import { Layers } from './layers';
 import { Log } from './log';
 
 // antd-mobile's toast (with its animation library) is not drawn by the first screen: it loads
@@ -39,7 +40,13 @@ function setQueue(next: typeof queue): void {
 export const ToastUtils = {
   /** The plain toast: short, centred; its look is the shared toast style. */
   showToast(text: string): void {
-    const show = (t: ToastApi) => void t.show({ content: text, position: 'center', duration: 2000 });
+    const show = (t: ToastApi) =>
+      void t.show({
+        content: text,
+        position: 'center',
+        duration: 2000,
+        maskStyle: { '--z-index': String(Layers.toast) },
+      });
     if (toast) show(toast);
     else loadToast().then(show, (e: unknown) => Log.failed('toast not shown', e));
   },
@@ -75,7 +82,7 @@ function ImageToast({ id, text }: { id: number; text: string }) {
     return () => timers.forEach(clearTimeout);
   }, [id]);
   return (
-    <div className="image-toast" role="status">
+    <div className="image-toast" role="status" style={{ zIndex: Layers.toast }}>
       <div className={`image-toast__box${phase === 'in' ? ' image-toast__box--in' : ''}`}>
         <img src={okIcon} alt="" />
         <span>{text}</span>

@@ -5,6 +5,9 @@ import { EnvelopeError } from './response_data';
 /** The toast for a request that got no answer: offline, or the time-out. */
 export const NETWORK_FAILED = '网络连接出错';
 
+/** The toast for an HTTP status error or a reply the app cannot read. */
+export const SERVICE_BUSY = '服务繁忙，请稍后重试';
+
 /** An HTTP status other than 200. */
 export class ResponseException extends Error {
   readonly errorMessage: string;

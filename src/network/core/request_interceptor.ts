@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
-import { ClientError, NETWORK_FAILED, ResponseException, UnauthorizedError } from './errors';
+import { ClientError, NETWORK_FAILED, ResponseException, SERVICE_BUSY, UnauthorizedError } from './errors';
 import { hidesLoading } from './query';
 import {
   codeText,
@@ -22,9 +22,7 @@ declare module 'axios' {
 
 export const TOKEN_EXPIRED = '10018';
 
-export { NETWORK_FAILED };
-/** The toast for an HTTP status error or a reply the app cannot read. */
-export const SERVICE_BUSY = '服务繁忙，请稍后重试';
+export { NETWORK_FAILED, SERVICE_BUSY };
 
 // Transport codes of a request that never got an answer.
 const NO_ANSWER: ReadonlySet<string> = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);

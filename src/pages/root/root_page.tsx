@@ -8,6 +8,7 @@ import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { lazyPage } from '@/route/lazy_page';
+import { PageErrorBoundary } from '@/route/page_error_boundary';
 import { appNavigator } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { clearFocus } from '@/tools/focus';
@@ -172,7 +173,9 @@ export function RootPage({ initialTab = 0 }: { initialTab?: number }) {
         {TABS.map((tab, i) =>
           tabs.built.includes(i) ? (
             <div key={i} className="root-page__tab" hidden={i !== tabs.current} data-tab={i}>
-              {tab.page()}
+              <PageErrorBoundary name={`tab ${i}`} bar={false}>
+                {tab.page()}
+              </PageErrorBoundary>
             </div>
           ) : null,
         )}

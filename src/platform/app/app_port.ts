@@ -44,6 +44,16 @@ export const AppPort = {
     return () => window.removeEventListener('popstate', onPop);
   },
 
+  /** The app comes back to the foreground: Android's resume, a browser tab shown again. */
+  onForeground(handler: () => void): Unsubscribe {
+    if (Capacitor.isNativePlatform()) return removing(App.addListener('resume', () => handler()));
+    const onChange = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+
   /** Links that arrive while the app runs; on Android also the one that started it. */
   onAppUrlOpen(handler: (url: string) => void): Unsubscribe {
     if (!Capacitor.isNativePlatform()) return () => {};

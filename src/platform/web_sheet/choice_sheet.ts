@@ -1,6 +1,7 @@
 // A bottom sheet of the browser stand-ins: the person at the browser (or a browser test) picks the
 // answer a native SDK would give. Plain DOM, so it works outside React and over every dialog.
 
+import { Layers } from '@/utils/layers';
 import { showModalSheet } from './modal_sheet';
 
 export interface SheetChoice<T> {
@@ -25,7 +26,7 @@ export function showChoiceSheet<T>(options: ChoiceSheetOptions<T>, choose: (valu
   Object.assign(mask.style, {
     position: 'fixed',
     inset: '0',
-    zIndex: '3000',
+    zIndex: String(Layers.deviceSheet),
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'flex-end',

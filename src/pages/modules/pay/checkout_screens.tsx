@@ -7,6 +7,7 @@ import { PopupWindowDialog } from '@/utils/popup_window';
 import { clearToTab } from './clear_to_tab';
 import { buildPaySetupPasswordPage } from './password/pay_setup_password_page_route';
 import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog';
+import { buildPayMiddleResultsPage } from './pay_middle_results_page_route';
 import { buildPaySuccessInputPhonePage } from './pay_success_input_phone_page_route';
 import { buildPaySuccessPage } from './pay_success_page_route';
 import type { CheckoutScreens, PinEntry } from './pay_cheakstand_state';
@@ -81,8 +82,10 @@ export function checkoutScreens(pageId: () => number | undefined): CheckoutScree
     openSetPayPassword: () => appNavigator.push(buildPaySetupPasswordPage()),
     openCertification: () => appNavigator.push(buildCertificationProcessPage()),
 
-    openPaymentResult(orderId) {
-      void appNavigator.pushReplacementNamed('/payResults', { out_trade_no: orderId });
+    openPaymentResult(pending) {
+      void appNavigator.pushReplacement(
+        buildPayMiddleResultsPage({ out_trade_no: pending.orderId }, pending),
+      );
     },
 
     clearToTab,

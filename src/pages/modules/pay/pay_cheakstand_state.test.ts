@@ -6,6 +6,7 @@ import {
   ReportBuyType,
 } from '@/define/define_enums';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
+import { noConnection } from '@/testing/scripted_transport_testing';
 import {
   installScriptedTransport,
   restoreTransport,
@@ -33,6 +34,7 @@ import {
   type CheckoutScreens,
   type PayCheakstandProps,
 } from './pay_cheakstand_state';
+import { PaymentWatch, type PendingPayment } from './payment_watch';
 
 vi.mock('@/platform/wechat/wechat_pay', async (original) => ({
   ...(await original<typeof import('@/platform/wechat/wechat_pay')>()),
@@ -101,7 +103,7 @@ beforeEach(async () => {
   Golbal.token = '';
   Golbal.loginType = '1';
   sentToAnalytics.length = 0;
-  PayCheakstandState.confirmGapMs = 0;
+  PaymentWatch.pausesMs = [0, 0, 0, 0, 0];
   orderStatus = [4];
   serviceUser = sampleUserModelJson().userInfo;
   let nextOrder = 500;
@@ -134,7 +136,10 @@ beforeEach(async () => {
     () => new Promise<string | undefined>((r) => alipayAnswers.push(r)),
   );
 });
+// Checkouts and result pages of a test end with it: none may answer a later test's foreground.
+const opened: { close(): void }[] = [];
 afterEach(() => {
+  for (const o of opened.splice(0)) o.close();
   restoreTransport();
   vi.useRealTimers();
 });
@@ -176,6 +181,7 @@ async function openCheckout(props: Partial<PayCheakstandProps> = {}, screens = f
     screens,
   );
   state.open();
+  opened.push(state);
   await vi.waitFor(() => expect(state.built).toBe(true));
   await settle();
   return { state, screens };
@@ -721,22 +727,43 @@ describe('WeChat and Alipay', () => {
   });
 
   it.each([
-    ['on the first try', [4], 1, true],
-    ['on the third try', [0, 0, 4], 3, true],
-    ['never', [0], 3, false],
-  ])('confirms the payment with the order record %s', async (_name, statuses, tries, confirmed) => {
-    orderStatus = [...statuses];
+    ['paid', () => env(200, { status: 4, type: 5 }), true],
+    ['unpaid', () => env(200, { status: 0, type: 5 }), false],
+    ['a status 4 under another code', () => env(500, { status: 4, type: 5 }, 'x'), false],
+    [
+      'a status 4 in an envelope without "data"',
+      () => ({ json: { code: 200, msg: 'ok', status: 4 } }),
+      false,
+    ],
+    ['a status 4 as text', () => env(200, { status: '4', type: 5 }), false],
+    ['an HTTP error', () => ({ status: 500 }), false],
+  ])('confirms the payment with the order record: %s', async (_name, reply, confirmed) => {
+    routes['/order/info'] = reply;
     await DataBox.current.put(BoxKeys.saveOrderId, '41');
     const { state, screens } = await openCheckout({ reportType: 1, reportAuthId: '9' });
     await pay(state);
     wechatListeners[0]({ errCode: 0 });
     await idle(state);
-    expect(sentTo('/order/info')).toHaveLength(tries);
-    expect(sentTo('/order/info')[0].params).toEqual({ orderId: '500' });
+    // One quiet lookup; the result page looks again.
+    expect(sentTo('/order/info').map((r) => r.params)).toEqual([{ orderId: '500', hideLoading: true }]);
     expect(toasts).toEqual(confirmed ? ['支付成功'] : []);
     expect(screens.clearToTab).toHaveBeenCalledTimes(confirmed ? 1 : 0);
-    expect(screens.openPaymentResult.mock.calls).toEqual(confirmed ? [] : [['500']]);
-    expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe(confirmed ? '500' : '41');
+    expect(screens.openPaymentResult.mock.calls).toEqual(
+      confirmed
+        ? []
+        : [
+            [
+              {
+                orderId: '500',
+                purchase: { fromType: F.paymentFromReportListType, orderNumber: '' },
+                savedBefore: '41',
+              },
+            ],
+          ],
+    );
+    // Not known is not unpaid: the order still waits as the one to follow up.
+    expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe('500');
+    expect(state.busy).toBe(false);
   });
 
   it('routes all the same when the refresh after the payment fails', async () => {
@@ -832,6 +859,208 @@ describe('after the payment', () => {
     await idle(state);
     expect(toasts).toEqual([]);
     expect(screens.clearToTab).not.toHaveBeenCalled();
+  });
+});
+
+// ---------------------------------------------------------------- not confirmed yet
+
+describe('a payment the service has not confirmed yet', () => {
+  /** The checkout's road to the result page, whose watch then runs with the same screens. */
+  async function pendingBy(fromType: F, sdk: 'wechat' | 'alipay8000' = 'wechat') {
+    const screens = fakeScreens();
+    let watch: PaymentWatch | undefined;
+    screens.openPaymentResult.mockImplementation((pending: PendingPayment) => {
+      watch = new PaymentWatch(pending, screens);
+      opened.push(watch);
+      watch.start();
+    });
+    const { state } = await openCheckout(
+      { fromType, reportType: 1, reportAuthId: '9', displayType: D.paymentListOnlyOtherDisplay },
+      screens,
+    );
+    if (sdk === 'alipay8000') state.tapPayRow(CHCPayType.payAli);
+    await pay(state);
+    if (sdk === 'wechat') wechatListeners[0]({ errCode: 0 });
+    else alipayAnswers[0]('8000');
+    await idle(state);
+    await vi.waitFor(() => expect(watch).toBeDefined());
+    return { screens, watch: watch! };
+  }
+  /** Until the checkout's lookup and the watch's five have been answered. */
+  async function allLookups(): Promise<void> {
+    await vi.waitFor(() => expect(sentTo('/order/info')).toHaveLength(6));
+    await settle();
+  }
+  const box = () => [BoxKeys.quickBuyOrderId, BoxKeys.saveOrderId].map((k) => DataBox.current.getString(k));
+  const foreground = () => document.dispatchEvent(new Event('visibilitychange'));
+
+  beforeEach(async () => {
+    await DataBox.current.put(BoxKeys.saveOrderId, '41');
+  });
+
+  it.each([
+    [
+      'a signed-in report purchase goes to the reports tab',
+      F.paymentFromReportListType,
+      true,
+      'clearToTab',
+      [1],
+    ],
+    [
+      'a guest sample purchase gets its keys and the success page',
+      F.paymentFromQuickBuyPersonType,
+      false,
+      'clearToPaySuccess',
+      ['500'],
+    ],
+    [
+      'a guest preview purchase gets its keys and the phone page',
+      F.paymentFromQuickBuyType,
+      false,
+      'clearToInputPhone',
+      ['500'],
+    ],
+  ] as const)('paid at the fourth look: %s', async (_name, fromType, signedIn, screen, args) => {
+    if (signedIn) signIn();
+    orderStatus = [0, 0, 0, 4];
+    const { screens, watch } = await pendingBy(fromType);
+    await vi.waitFor(() => expect(watch.state).toBe('paid'));
+    await settle();
+    expect(sentTo('/order/info')).toHaveLength(4);
+    expect(toasts).toEqual(['支付成功']);
+    expect(screens[screen].mock.calls).toEqual([args]);
+    expect(box()).toEqual(signedIn ? [undefined, '500'] : ['500', '500']);
+  });
+
+  it('the service says unpaid to the end: the failure, and "Save_Order_ID" as before', async () => {
+    orderStatus = [0];
+    const { screens, watch } = await pendingBy(F.paymentFromQuickBuyPersonType);
+    await allLookups();
+    expect(watch.state).toBe('unpaid');
+    expect(toasts).toEqual([]);
+    expect(screens.clearToPaySuccess).not.toHaveBeenCalled();
+    expect(box()).toEqual([undefined, '41']);
+  });
+
+  it('unpaid early and unreachable at the end keeps waiting: "Save_Order_ID" keeps the order', async () => {
+    let lookups = 0;
+    routes['/order/info'] = () => (++lookups < 4 ? env(200, { status: 0, type: 5 }) : { status: 500 });
+    const { watch } = await pendingBy(F.paymentFromReportListType);
+    await allLookups();
+    expect(watch.state).toBe('waiting');
+    expect(toasts).toEqual(['服务繁忙，请稍后重试']);
+    expect(box()).toEqual([undefined, '500']);
+  });
+
+  it.each([
+    ['signed in, a report', F.paymentFromReportListType, true, 'clearToTab', [1]],
+    ['a guest, the sample', F.paymentFromQuickBuyPersonType, false, 'clearToPaySuccess', ['500']],
+  ] as const)(
+    'unreachable throughout (%s): loading kept, one message, looked up again on return',
+    async (_name, fromType, signedIn, screen, args) => {
+      if (signedIn) signIn();
+      routes['/order/info'] = () => noConnection();
+      const { screens, watch } = await pendingBy(fromType);
+      await allLookups();
+      expect(watch.state).toBe('waiting');
+      expect(toasts).toEqual(['网络连接出错']);
+      expect(box()).toEqual([undefined, '500']);
+
+      routes['/order/info'] = () => env(200, { status: 4, type: 5 });
+      foreground();
+      await vi.waitFor(() => expect(watch.state).toBe('paid'));
+      await settle();
+      expect(sentTo('/order/info')).toHaveLength(7);
+      expect(toasts).toEqual(['网络连接出错', '支付成功']);
+      expect(screens[screen].mock.calls).toEqual([args]);
+    },
+  );
+
+  it('back in the foreground after the time, an unpaid answer ends in the failure', async () => {
+    routes['/order/info'] = () => noConnection();
+    const { watch } = await pendingBy(F.paymentFromReportListType);
+    await allLookups();
+    routes['/order/info'] = () => env(200, { status: 0, type: 5 });
+    foreground();
+    await vi.waitFor(() => expect(watch.state).toBe('unpaid'));
+    await settle();
+    expect(box()).toEqual([undefined, '41']);
+  });
+
+  it('Alipay "8000" says "正在处理中" and then waits on the result page', async () => {
+    orderStatus = [0, 4];
+    const { screens, watch } = await pendingBy(F.paymentFromReportListType, 'alipay8000');
+    await vi.waitFor(() => expect(watch.state).toBe('paid'));
+    await settle();
+    expect(toasts).toEqual(['正在处理中', '支付成功']);
+    expect(screens.clearToTab.mock.calls).toEqual([[1]]);
+  });
+
+  it('a closed result page looks nothing up and routes nowhere', async () => {
+    orderStatus = [0];
+    PaymentWatch.pausesMs = [60_000];
+    const { screens, watch } = await pendingBy(F.paymentFromReportListType);
+    watch.close();
+    orderStatus = [4];
+    foreground();
+    await settle();
+    expect(sentTo('/order/info')).toHaveLength(1);
+    expect(screens.clearToTab).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment sheet that never answers', () => {
+  async function unanswered() {
+    const { state, screens } = await openCheckout({ reportType: 1, reportAuthId: '9' });
+    await pay(state);
+    expect(state.busy).toBe(true);
+    return { state, screens };
+  }
+  const foreground = () => document.dispatchEvent(new Event('visibilitychange'));
+
+  beforeEach(async () => {
+    await DataBox.current.put(BoxKeys.saveOrderId, '41');
+  });
+  afterEach(() => {
+    PayCheakstandState.releaseAfterMs = 3000;
+  });
+
+  it('stays held when the app returns at once', async () => {
+    const { state } = await unanswered();
+    foreground();
+    await settle();
+    expect(state.busy).toBe(true);
+    expect(sentTo('/order/info')).toHaveLength(0);
+  });
+
+  it('is released on return when unpaid: "Save_Order_ID" back, the same order paid again', async () => {
+    PayCheakstandState.releaseAfterMs = 0;
+    orderStatus = [0];
+    const { state, screens } = await unanswered();
+    foreground();
+    await idle(state);
+    expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe('41');
+    expect(toasts).toEqual([]);
+
+    orderStatus = [4];
+    await pay(state);
+    expect(sentTo('/order/companyBuyPersonReport/toBuy')).toHaveLength(1);
+    expect(sentTo('/pay/wechat/app').map((r) => r.params)).toEqual([{ orderId: '500' }, { orderId: '500' }]);
+    // The released attempt's late answer changes nothing; the new one's pays.
+    wechatListeners[1]({ errCode: 0 });
+    await idle(state);
+    expect(toasts).toEqual(['支付成功']);
+    expect(screens.clearToTab.mock.calls).toEqual([[1]]);
+  });
+
+  it('goes on as paid on return when the service says so', async () => {
+    PayCheakstandState.releaseAfterMs = 0;
+    const { state, screens } = await unanswered();
+    foreground();
+    await idle(state);
+    expect(toasts).toEqual(['支付成功']);
+    expect(screens.clearToTab.mock.calls).toEqual([[1]]);
+    expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe('500');
   });
 });
 

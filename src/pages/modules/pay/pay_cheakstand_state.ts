@@ -12,6 +12,7 @@ import { VIPManager } from '@/manager/vip_manager';
 import { realText } from '@/models/json/converted_text';
 import { UserModel } from '@/models/user_model';
 import { Alipay } from '@/platform/alipay/alipay';
+import { AppPort } from '@/platform/app/app_port';
 import { Analytics } from '@/platform/analytics/analytics';
 import { NativeCalls } from '@/platform/native_channel/native_calls';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
@@ -33,6 +34,8 @@ import {
   type PayRow,
   type ReportOption,
 } from './pay_cheakstand_rows';
+import { routeAfterPayment, type PaidScreens } from './paid_road';
+import { restoreSavedOrder, type PendingPayment } from './payment_watch';
 
 /** What a selling screen opens the checkout with. */
 export interface PayCheakstandProps {
@@ -51,9 +54,7 @@ export interface PayCheakstandProps {
 }
 
 /** What the checkout does to pages and dialogs; the page supplies it. */
-export interface CheckoutScreens {
-  /** Closes the checkout when it is the top page. */
-  closeCheckout(): void;
+export interface CheckoutScreens extends PaidScreens {
   /** The recharge or set-PIN prompt; settles with "confirm" or "cancel" once closed. */
   showCoinPrompt(kind: 'recharge' | 'setPin'): Promise<'confirm' | 'cancel'>;
   /** The PIN dialog; settles when it has closed. */
@@ -61,19 +62,8 @@ export interface CheckoutScreens {
   closePinDialog(): void;
   openRecharge(): Promise<unknown>;
   openSetPayPassword(): Promise<unknown>;
-  openCertification(): Promise<unknown>;
-  /** The payment-result page for an order the service has not confirmed; replaces the checkout. */
-  openPaymentResult(orderId: string): void;
-  /** Puts the root page on a tab, every other page removed. */
-  clearToTab(tab: number): void;
-  /** The phone page of an order, every other page removed. */
-  clearToInputPhone(orderId: string): void;
-  /** The success page of an order, every other page removed. */
-  clearToPaySuccess(orderId: string): void;
-  /** Closes the checkout and the coin screen below it, then opens a fresh coin screen. */
-  reopenCoinScreen(): void;
-  /** Closes the checkout, then its opener with the result "clean_up". */
-  closeTwoCleanUp(): void;
+  /** The payment-result page, waiting on a payment the service has not confirmed; replaces the checkout. */
+  openPaymentResult(pending: PendingPayment): void;
 }
 
 export const WRONG_PIN_HINT = '请输入六位数支付密码';
@@ -164,6 +154,7 @@ class SdkAttempt {
   private _settled = false;
   private _resolve!: () => void;
   readonly finished = new Promise<void>((r) => (this._resolve = r));
+  readonly startedAt = Date.now();
 
   constructor(
     readonly orderId: string,
@@ -210,10 +201,6 @@ function showRefusal(answer: Answer<unknown> | undefined): void {
   if (answer && !answer.ok && answer.message !== '') ToastUtils.showToast(answer.message);
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
-
 async function storedSession(): Promise<UserModel | undefined> {
   let model: UserModel | undefined;
   await UserModel.getInfo((m) => (model = m));
@@ -225,9 +212,8 @@ async function storedSession(): Promise<UserModel | undefined> {
  * the three channels and the routing after a payment. The page draws it and supplies the screens.
  */
 export class PayCheakstandState {
-  /** Confirmation of an SDK's "paid" through the order's record: tries and their gap. */
-  static confirmTries = 3;
-  static confirmGapMs = 2000;
+  /** A payment sheet without an answer this long is looked into when the app returns. */
+  static releaseAfterMs = 3000;
 
   readonly props: Required<Omit<PayCheakstandProps, 'reportType' | 'yearPrice'>> &
     Pick<PayCheakstandProps, 'reportType' | 'yearPrice'>;
@@ -261,6 +247,9 @@ export class PayCheakstandState {
   private _openTime = '';
   private _openMs = 0;
   private _waiting: SdkAttempt | undefined;
+  /** The order of an attempt released without an answer: the next tap pays it again. */
+  private _releasedOrderId: string | undefined;
+  private _offForeground: (() => void) | undefined;
   private _wechatSubscription: PaySubscription | undefined;
   private _releaseNative: (() => void) | undefined;
   private _pin: PinEntry | undefined;
@@ -325,6 +314,7 @@ export class PayCheakstandState {
     });
     void MineHomeManager.userGetUserInfo(() => void this.refreshData());
     this._releaseNative = NativeCalls.setHandler((args) => this._onNativeCall(args));
+    this._offForeground = AppPort.onForeground(() => void this._onForeground());
     this._openTime = StringTools.getNowTime();
     this._openMs = Date.now();
     Analytics.pageStart(PAGE_NAME);
@@ -335,6 +325,7 @@ export class PayCheakstandState {
     if (this.closed || !this._opened) return;
     this.closed = true;
     this._releaseNative?.();
+    this._offForeground?.();
     this._wechatSubscription?.cancel();
     this._wechatSubscription = undefined;
     const now = StringTools.getNowTime();
@@ -379,6 +370,8 @@ export class PayCheakstandState {
 
   tapReportOption(buyType: ReportBuyType): void {
     if (this.paid) return;
+    // Another option is another order: a released one is for the option it was made with.
+    if (buyType !== this.chosenReport) this._releasedOrderId = undefined;
     this.chosenReport = buyType;
     this.reportOptions = selectReportOption(this.reportOptions, buyType);
     void this.refreshData();
@@ -406,7 +399,9 @@ export class PayCheakstandState {
     this._setBusy(true);
     try {
       this._sendPurchaseEvent();
-      if (raw === 0) {
+      if (raw === 0 && this._releasedOrderId !== undefined) {
+        await this._payOrder(this._releasedOrderId);
+      } else if (raw === 0) {
         const orderId = await this._patternToPay();
         if (orderId === undefined || orderId === '' || this.closed) return;
         const coinPackage = COIN_PACKAGE_ORIGINS.has(this.props.fromType);
@@ -531,11 +526,32 @@ export class PayCheakstandState {
   }
 
   /** Puts "Save_Order_ID" back as it was before the attempt: its order is not paid. */
-  private async _restoreSavedOrder(attempt: SdkAttempt): Promise<void> {
-    const box = DataBox.current;
-    if (box.getString(BoxKeys.saveOrderId) !== attempt.orderId) return;
-    if (attempt.savedBefore === undefined) await box.delete(BoxKeys.saveOrderId);
-    else await box.put(BoxKeys.saveOrderId, attempt.savedBefore);
+  private _restoreSavedOrder(attempt: SdkAttempt): Promise<void> {
+    return restoreSavedOrder(attempt.orderId, attempt.savedBefore);
+  }
+
+  /**
+   * Back in the foreground while a payment sheet has not answered for a while: the order is
+   * looked up. Paid goes on; otherwise the attempt ends as after a cancel and the pay button
+   * pays the same order again.
+   */
+  private async _onForeground(): Promise<void> {
+    const attempt = this._waiting;
+    if (!attempt || attempt.settled || this.closed) return;
+    if (Date.now() - attempt.startedAt < PayCheakstandState.releaseAfterMs) return;
+    const lookup = await OrderManager.lookUpPayment(attempt.orderId);
+    if (this.closed || !attempt.take()) return;
+    if (this._waiting === attempt) this._waiting = undefined;
+    try {
+      if (lookup.state === 'paid') {
+        this._releasedOrderId = undefined;
+        return await this._confirmedPaid();
+      }
+      this._releasedOrderId = attempt.orderId;
+      await this._restoreSavedOrder(attempt);
+    } finally {
+      attempt.finish();
+    }
   }
 
   private async _payWechat(orderId: string): Promise<void> {
@@ -600,29 +616,32 @@ export class PayCheakstandState {
     }
   }
 
-  /** Paid only once the order's record says so (status 4); otherwise the result page decides. */
+  /**
+   * Paid only once the order's record says so (status 4, on a status-200 reply). Anything else
+   * is not known yet: the result page waits on it, and "Save_Order_ID" keeps the order.
+   */
   private async _confirmThenPaid(attempt: SdkAttempt): Promise<void> {
-    const confirmed = await this._confirmPaid(attempt.orderId);
+    const lookup = await OrderManager.lookUpPayment(attempt.orderId);
     if (this.closed) return;
-    if (!confirmed) {
-      await this._restoreSavedOrder(attempt);
-      this.screens.openPaymentResult(attempt.orderId);
+    if (lookup.state !== 'paid') {
+      this.paid = true;
+      this._changed();
+      this.screens.openPaymentResult({
+        orderId: attempt.orderId,
+        purchase: { fromType: this.props.fromType, orderNumber: this.orderNumber },
+        savedBefore: attempt.savedBefore,
+      });
       return;
     }
+    await this._confirmedPaid();
+  }
+
+  private async _confirmedPaid(): Promise<void> {
     this.paid = true;
+    this._releasedOrderId = undefined;
     this._changed();
     ToastUtils.showToast('支付成功');
     await this._paid();
-  }
-
-  private async _confirmPaid(orderId: string): Promise<boolean> {
-    for (let i = 0; i < PayCheakstandState.confirmTries; i++) {
-      if (i > 0) await delay(PayCheakstandState.confirmGapMs);
-      if (this.closed) return false;
-      const info = await OrderManager.orderInfo({ orderId }, () => {});
-      if (info?.status === 4) return true;
-    }
-    return false;
   }
 
   // ------------------------------------------------------------------ coins
@@ -693,58 +712,16 @@ export class PayCheakstandState {
   // ------------------------------------------------------------------ after the payment
 
   /** Paid: refresh the user when signed in (however it ends), then route by the origin. */
-  private async _paid(): Promise<void> {
-    if (Golbal.token !== '') await MineHomeManager.userGetUserInfo(() => {});
-    if (this.closed) return;
-    const s = this.screens;
-    const box = DataBox.current;
-    switch (this.props.fromType) {
-      case PaymentFromType.paymentFromSeachType:
-      case PaymentFromType.paymentFromReportListType:
-      case PaymentFromType.paymentFromReportDetailsType:
-        return s.clearToTab(1);
-      case PaymentFromType.paymentFromRechargeType:
-      case PaymentFromType.paymentFromPersonRechargeType:
-        return s.reopenCoinScreen();
-      case PaymentFromType.paymentFromReportVIPType:
-      case PaymentFromType.paymentFromReportUpgradeType:
-        return s.clearToTab(2);
-      case PaymentFromType.paymentFromPersonType:
-      case PaymentFromType.paymentFromCheckYourselfForFiveYuan:
-      case PaymentFromType.paymentFrom5yuanReportUpgradeType: {
-        ToastUtils.showToast('购买成功');
-        const model = await storedSession();
-        if (!model || this.closed) return;
-        if (model.userInfo.verifiedStatus === 1) return s.clearToTab(0);
-        return this._certify();
-      }
-      case PaymentFromType.paymentFromPersonBuyPersonReport:
-        ToastUtils.showToast('购买成功');
-        return s.clearToInputPhone(this.orderNumber);
-      case PaymentFromType.paymentFromPersonReportUpgradeType:
-        ToastUtils.showToast('购买成功');
-        return s.clearToTab(0);
-      case PaymentFromType.paymentFromPersonalPaymentForCompanyPurchase:
-        return s.closeTwoCleanUp();
-      case PaymentFromType.paymentFromQuickBuyType:
-        if (Golbal.token === '') {
-          await box.put(BoxKeys.quickBuyOrderId, this.orderNumber);
-          await box.put(BoxKeys.saveOrderId, this.orderNumber);
-          await box.delete(BoxKeys.buyPhone);
-        }
-        return s.clearToInputPhone(this.orderNumber);
-      case PaymentFromType.paymentFromQuickBuyPersonType:
-        await box.put(BoxKeys.quickBuyOrderId, this.orderNumber);
-        await box.put(BoxKeys.saveOrderId, this.orderNumber);
-        return s.clearToPaySuccess(this.orderNumber);
-    }
-  }
-
-  /** The certification step: no result closes the checkout as well, a result keeps it. */
-  private async _certify(): Promise<void> {
-    if (this.chosenPay === CHCPayType.payBalance) this.screens.closePinDialog();
-    const result = await this.screens.openCertification();
-    if (result === undefined || result === null) this.screens.closeCheckout();
+  private _paid(): Promise<void> {
+    return routeAfterPayment(
+      { fromType: this.props.fromType, orderNumber: this.orderNumber },
+      this.screens,
+      () => this.closed,
+      () => {
+        // The certification step opens over the checkout, not over the PIN dialog.
+        if (this.chosenPay === CHCPayType.payBalance) this.screens.closePinDialog();
+      },
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import Button from 'antd-mobile/es/components/button';
 import { AppNavBar } from '@/tools/views/app_nav_bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import iconAbnormal from '@/assets/images/icon_abnormal.svg';
 import loading from '@/assets/images/loading.svg';
 import payfinish from '@/assets/images/payfinish.svg';
@@ -9,8 +9,11 @@ import { OrderManager } from '@/manager/order_manager';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
+import { usePageRoute } from '@/route/navigator_host';
 import { Golbal } from '@/tools/golbal';
+import { checkoutScreens } from './checkout_screens';
 import { clearToTab } from './clear_to_tab';
+import { orderTypeText, PaymentWatch, type PendingPayment, type WatchState } from './payment_watch';
 import './pay.css';
 
 export type PayContent = 'loading' | 'success' | 'failure';
@@ -21,9 +24,12 @@ export function payResultContent(payment: string, paid: boolean | undefined): Pa
   return paid === true ? 'success' : 'failure';
 }
 
-/** The order type as text, the way the page keeps it: absent or null is "null". */
-export function orderTypeText(type: unknown): string {
-  return type === undefined || type === null ? 'null' : String(type);
+export { orderTypeText };
+
+/** A payment the service has not confirmed yet: waiting is loading, never failure. */
+export function pendingContent(state: WatchState): PayContent {
+  if (state === 'paid') return 'success';
+  return state === 'unpaid' ? 'failure' : 'loading';
 }
 
 /** "去看看": the tab that suits the order's kind. */
@@ -68,8 +74,47 @@ export function PayMiddleView({ content, onTap }: { content: PayContent; onTap: 
   );
 }
 
-/** The payment result behind "/payResults": the order's status, looked up once. */
-export function PayMiddleResultsPage({ arguments: args }: { arguments: Record<string, string> }) {
+/**
+ * The payment result behind "/payResults": the order's status, looked up once; or, opened by the
+ * checkout with a payment the service has not confirmed, that payment looked up until it has.
+ */
+export function PayMiddleResultsPage({
+  arguments: args,
+  pending,
+}: {
+  arguments: Record<string, string>;
+  pending?: PendingPayment;
+}) {
+  return pending ? <PendingResult pending={pending} /> : <LookedUpResult arguments={args} />;
+}
+
+function PendingResult({ pending }: { pending: PendingPayment }) {
+  const { id } = usePageRoute();
+  const [watch] = useState(
+    () =>
+      new PaymentWatch(
+        pending,
+        checkoutScreens(() => id),
+      ),
+  );
+  const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
+  useEffect(() => {
+    watch.start();
+    return () => watch.close();
+  }, [watch]);
+  // Never a page without a way out: with nothing beneath, back goes home.
+  const back = () => (appNavigator.canPop() ? appNavigator.pop() : clearToTab(0));
+  return (
+    <div className="shell-page pay-page" data-page="PayMiddleResultsPage">
+      <AppNavBar className="pay-nav" back="" onBack={back} />
+      <div className="pay-page__scroll">
+        <PayMiddleView content={pendingContent(state)} onTap={() => void tapClick(watch.type)} />
+      </div>
+    </div>
+  );
+}
+
+function LookedUpResult({ arguments: args }: { arguments: Record<string, string> }) {
   const orderId = args.out_trade_no ?? '';
   const payment = args.payment ?? '';
   const [type, setType] = useState('');

@@ -18,6 +18,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { PayMiddleResultsPage, payResultContent, tapClick } from './pay_middle_results_page';
 import { PaySuccessInputPhonePage, phoneDigits, verifyPhone } from './pay_success_input_phone_page';
+import { PaymentWatch, type PendingPayment } from './payment_watch';
+import { PaymentFromType } from '@/define/define_enums';
 
 // The home tab loads its own data when it shows; these tests script other requests.
 vi.mock('@/pages/modules/home/pages/index_synthesis/index_synthsis_page', () => ({
@@ -86,6 +88,40 @@ describe('payment result content', () => {
     expect(await screen.findByText(text)).toBeVisible();
     await waitFor(() => expect(localStorage.getItem('CapacitorStorage.isWechatPayInfo')).toBeNull());
     expect(localStorage.getItem('CapacitorStorage.orderID')).toBeNull();
+  });
+
+  it.each([
+    ['another code', envelope(500, 'x', { status: 4, type: 5 })],
+    ['an envelope without "data"', { json: { code: 200, msg: 'ok', status: 4 } }],
+  ])('a status 4 under %s is no success', async (_name, reply) => {
+    await storePrefs({ UserModel: userJson(1) });
+    Golbal.token = 'tok-user-1';
+    script(envelope(200, 'ok', sampleUserModelJson().userInfo), reply);
+    mountOnStack('PayMiddleResultsPage', <PayMiddleResultsPage arguments={{ out_trade_no: '9' }} />);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('本次交易成功～')).toBeNull();
+  });
+
+  it('a payment not confirmed yet loads, with its back arrow, until the service says unpaid', async () => {
+    PaymentWatch.pausesMs = [0, 0];
+    await storePrefs({ UserModel: userJson(1) });
+    Golbal.token = 'tok-user-1';
+    const unpaid = envelope(200, 'ok', { status: 0, type: 5 });
+    const pending: PendingPayment = {
+      orderId: '9',
+      purchase: { fromType: PaymentFromType.paymentFromReportListType, orderNumber: '' },
+      savedBefore: undefined,
+    };
+    script(unpaid, unpaid);
+    mountOnStack(
+      'PayMiddleResultsPage',
+      <PayMiddleResultsPage arguments={{ out_trade_no: '9' }} pending={pending} />,
+    );
+    expect(screen.getByText('努力跳转中')).toBeVisible();
+    expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(await screen.findByText('本次交易失败～')).toBeVisible();
+    PaymentWatch.pausesMs = [2000, 4000, 8000, 16000, 30000];
   });
 
   it('with neither a user nor a guest nothing is looked up', async () => {
