@@ -35,20 +35,20 @@ seed((data) => {
   };
   const withPhone: OrderJson[] = [
     { type: 1, amount: 398 },
-    { type: 2, amount: 998 },
+    { type: 2, amount: 798 },
     { type: 3, amount: 195, quantity: 200 },
     { type: 4, amount: 59.7, quantity: 3 },
-    { type: 7, amount: 600 },
-    { type: 5, amount: 198 },
-    { type: 10, amount: 1980 },
-    { type: 11, amount: 2376 },
+    { type: 7, amount: 400 },
+    { type: 5, amount: 19.9, reportType: 5 },
+    { type: 10, amount: 199, reportType: 1 },
+    { type: 11, amount: 1999, reportType: 4 },
   ];
   withPhone.forEach((o, i) => {
     put({ id: 881001 + i, userId: DEV_USER_ID, payTimeTs: T0 + (i + 20) * HOUR, ...o });
   });
   // Being issued and issued, with their invoices.
   put({ id: 881101, userId: DEV_USER_ID, type: 1, amount: 398, invoiceStatus: 1, invoiceId: 7001 });
-  put({ id: 881102, userId: DEV_USER_ID, type: 2, amount: 998, invoiceStatus: 2, invoiceId: 7002 });
+  put({ id: 881102, userId: DEV_USER_ID, type: 2, amount: 798, invoiceStatus: 2, invoiceId: 7002 });
   invoices[7001] = invoice(7001, 881101, 1, {
     titleName: '示例科技有限公司',
     tax: '91110000MA01ABCD2X',
@@ -60,10 +60,10 @@ seed((data) => {
     titleType: 2,
   });
   // A report order waiting for the buyer's certification.
-  put({ id: 881201, userId: DEV_USER_ID, type: 8, amount: 19.9, status: 0, payTimeTs: 0 });
+  put({ id: 881201, userId: DEV_USER_ID, type: 8, amount: 19.9, reportType: 5, status: 0, payTimeTs: 0 });
 
   put({ id: 882001, userId: DEV_PERSON_ID, type: 6, amount: 98, quantity: 100 });
-  put({ id: 882002, userId: DEV_PERSON_ID, type: 12, amount: 198 });
+  put({ id: 882002, userId: DEV_PERSON_ID, type: 12, amount: 199, reportType: 1 });
   put({ id: 882003, userId: DEV_PERSON_ID, type: 8, amount: 5, invoiceValid: 0 });
   data.invoices = invoices;
   data.nextInvoiceId = 7100;
