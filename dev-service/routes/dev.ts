@@ -47,7 +47,13 @@ export const DEV_SIGN_INS: readonly DevAccountEntry[] = [
   })),
   { key: 'vip', label: 'VIP公司主账号', loginType: '1', token: DEV_VIP_TOKEN, userId: DEV_VIP_ID },
   { key: 'svip', label: 'SVIP公司主账号', loginType: '1', token: DEV_SVIP_TOKEN, userId: DEV_SVIP_ID },
-  { key: 'expired', label: '会员已过期公司', loginType: '1', token: DEV_EXPIRED_TOKEN, userId: DEV_EXPIRED_ID },
+  {
+    key: 'expired',
+    label: '会员已过期公司',
+    loginType: '1',
+    token: DEV_EXPIRED_TOKEN,
+    userId: DEV_EXPIRED_ID,
+  },
   { key: 'personal', label: '个人账号', loginType: '2', token: DEV_PERSON_TOKEN, userId: DEV_PERSON_ID },
   { key: 'employer', label: '个人雇主', loginType: '3', token: DEV_EMPLOYER.token, userId: DEV_EMPLOYER.id },
 ];
