@@ -105,7 +105,7 @@ test.describe('quick purchase of a guest', () => {
     const summary = topPage(page);
     await expect(summary.getByText('请您登录并完成后续流程即可查看报告')).toBeVisible();
     await expect(summary.getByText('890002')).toBeVisible();
-    await expect(summary.getByText('199.0')).toBeVisible();
+    await expect(summary.getByText('99.0')).toBeVisible();
     await expect(summary.getByText('王五')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     expect((await boxEntries(page)).BUY_PHONE).toBe('13912345678');

@@ -33,7 +33,7 @@ describe('stand-in model: a report purchase', () => {
 
     await payByWechat(orderId, DEV_GUEST_TOKEN);
     const order = (await call('GET /order/info', { orderId: String(orderId) }, DEV_GUEST_TOKEN)).data!;
-    expect(order).toMatchObject({ status: 4, payType: 1, amount: 199, reportIdCard: '110101********1234' });
+    expect(order).toMatchObject({ status: 4, payType: 1, amount: 99, reportIdCard: '110101********1234' });
     const [waiting] = await rows(DEV_GUEST_TOKEN);
     expect(waiting).toMatchObject({ authorizationStatus: 2, phone: '', orderId, companyName: '王*明' });
 

@@ -63,9 +63,12 @@ export function yearsOf(p: DevProduct): number {
   return p.id % 10;
 }
 
-/** Our own prices, by report type; orders of a report type cost as much. */
+/**
+ * Our own prices, by report type; orders of a report type cost as much. The report preview sells
+ * report type 2 at the price it reads for type 1, so the two cost the same.
+ */
 export const REPORT_PRICES: readonly { type: number; price: number }[] = [
-  { type: 1, price: 199 },
+  { type: 1, price: 99 },
   { type: 2, price: 99 },
   { type: 3, price: 59.9 },
   { type: 4, price: 1999 },

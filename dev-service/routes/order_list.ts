@@ -40,7 +40,7 @@ seed((data) => {
     { type: 4, amount: 59.7, quantity: 3 },
     { type: 7, amount: 400 },
     { type: 5, amount: 19.9, reportType: 5 },
-    { type: 10, amount: 199, reportType: 1 },
+    { type: 10, amount: 99, reportType: 1 },
     { type: 11, amount: 1999, reportType: 4 },
   ];
   withPhone.forEach((o, i) => {
@@ -63,7 +63,7 @@ seed((data) => {
   put({ id: 881201, userId: DEV_USER_ID, type: 8, amount: 19.9, reportType: 5, status: 0, payTimeTs: 0 });
 
   put({ id: 882001, userId: DEV_PERSON_ID, type: 6, amount: 98, quantity: 100 });
-  put({ id: 882002, userId: DEV_PERSON_ID, type: 12, amount: 199, reportType: 1 });
+  put({ id: 882002, userId: DEV_PERSON_ID, type: 12, amount: 99, reportType: 1 });
   put({ id: 882003, userId: DEV_PERSON_ID, type: 8, amount: 5, invoiceValid: 0 });
   data.invoices = invoices;
   data.nextInvoiceId = 7100;
