@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { LoginData } from '../dev-service/routes/login';
-import { devBuyerModelJson } from '../dev-service/routes/checkout';
-import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { sampleUserModelJson } from '../src/testing/user_model_testing';
+import { expect, openApp, type StandIn, test, topPage } from './fixtures';
 
 // Whole roads through the stand-in service's one model: what a user does on one screen shows up
 // on the next ones.
 
 const CANDIDATE = { name: '王小明', idCard: '110101199205061234', phone: '13912345678' };
 const BUYER_PHONE = '13700001111';
+/** The seeded personal account (login type "2"), not yet certified, as the sign-in stores it. */
+const personal = { UserModel: JSON.stringify(sampleUserModelJson()), LoginType: '2' };
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/work/wt/notes/shots/i29-${name}.png`, animations: 'disabled' });
 
@@ -63,5 +65,153 @@ test.describe("the buyer's whole road", () => {
     await signIn.getByRole('button', { name: '登录 / 注册' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     await shot(page, 'road-signed-in');
+
+    // The order waits for the buyer's certification.
+    await page.getByRole('button', { name: '去认证' }).click();
+    await topPage(page).getByRole('button', { name: '去认证' }).click();
+    await topPage(page).getByRole('button', { name: '去认证' }).click();
+    const form = topPage(page);
+    await form.getByLabel('真实姓名').pressSequentially('李买家');
+    await form.getByLabel('身份证号').pressSequentially('11010119850101002X');
+    await form.getByRole('button', { name: '下一步' }).click();
+    await topPage(page).getByRole('button', { name: '同意' }).click();
+    await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '验证通过' }).click();
+    await expect(page.getByRole('tab', { name: '报告' })).toHaveAttribute('aria-selected', 'true');
+
+    // The guest's order is the account's now, paid, at the checkout's price.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await topPage(page).getByRole('button', { name: '我的订单' }).click();
+    const orders = topPage(page);
+    await expect(orders.locator('.order-card')).toHaveCount(1);
+    await expect(orders.locator('.order-card')).toContainText(price);
+    await shot(page, 'road-orders');
+    await orders.getByRole('button', { name: '返回' }).click();
+
+    // On the report tab the authorisation waits for the candidate, whose phone is known.
+    await page.getByRole('tab', { name: '报告' }).click();
+    const row = page.locator('.report-item', { hasText: '王*明' });
+    await expect(row.getByRole('button', { name: '发送授权短信' })).toBeVisible();
+    await shot(page, 'road-report-pending');
+
+    // The candidate agrees, as the SMS link would let them.
+    await page.goto('/__widgets');
+    const control = topPage(page).locator('[data-auth]', { hasText: '王*明' });
+    await control.getByRole('button', { name: '同意授权' }).click();
+    await expect(page.getByText('候选人已同意授权')).toBeVisible();
+    await shot(page, 'road-candidate-control');
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: '报告' }).click();
+    await page.locator('.report-item', { hasText: '王*明' }).getByRole('button', { name: '查看' }).click();
+    const report = topPage(page);
+    await expect(report.getByRole('heading', { name: '王*明的职场背调报告' })).toBeVisible();
+    await shot(page, 'road-report');
+    // Every section tells of the same person.
+    await expect(report.getByText('性别：男').first()).toBeVisible();
+    await expect(report.getByText('性别：女')).toHaveCount(0);
+    await expect(report).not.toContainText('林');
+    await expect(report).not.toContainText('1988');
+    await expect(report.getByText(/王\*明/).first()).toBeAttached();
+  });
+});
+
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** Taps the checkout's pay button until the WeChat sheet answers "paid" (taps within 600 ms of the last are ignored). */
+async function payWithWechat(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '微信支付（模拟）' });
+  await expect(async () => {
+    await topPage(page)
+      .getByRole('button', { name: /^支付¥/ })
+      .click();
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+}
+
+async function openPersonnel(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await topPage(page).getByRole('button', { name: '人员管理' }).click();
+  return topPage(page);
+}
+
+test.describe('a company buys its membership', () => {
+  test('VIP, then an administrator, then seats, and "剩余可添加人数" follows', async ({ page }) => {
+    test.setTimeout(120_000);
+    // The development page's way in: the seeded company owner, without a membership.
+    await openApp(page, '/__widgets', { prefs: { ISPrivacyPop: 'true' } });
+    await topPage(page).getByRole('button', { name: '公司主账号', exact: true }).click();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+    let personnel = await openPersonnel(page);
+    await expect(personnel.getByText('剩余可添加人数 2')).toBeVisible();
+    await personnel.getByRole('button', { name: '添加管理员' }).click();
+    await expect(dialog(page)).toContainText('请您先开通会员并购买管理人数');
+    await dialog(page).getByRole('button', { name: '去购买' }).click();
+    const vip = topPage(page).locator('[data-page="VipPageWidget"]');
+    await vip.getByRole('button', { name: '支付398.0' }).click();
+    await expect(topPage(page).locator('[data-page="PayCheakstandPage"]')).toContainText('¥398.00');
+    await payWithWechat(page);
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(topPage(page).getByText('VIP', { exact: true })).toBeVisible();
+    // The WeChat attempt left its order as one waiting for the owner's certification.
+    await dialog(page).getByRole('button', { name: '关闭' }).click();
+
+    personnel = await openPersonnel(page);
+    await personnel.getByRole('button', { name: '添加管理员' }).click();
+    const add = dialog(page);
+    await add.getByLabel('手机号').pressSequentially('13912345678');
+    await add.getByLabel('姓名').fill('孙八');
+    await add.getByLabel('添加人员名称').fill('HR人事');
+    await add.getByRole('button', { name: '添加' }).click();
+    const row = personnel.locator('.personnel-row', { hasText: '孙八' });
+    await expect(row.locator('.personnel-row__status')).toHaveText('激活');
+    await personnel.getByRole('button', { name: '返回' }).click();
+
+    // Three more seats from the membership centre.
+    await topPage(page).getByText('会员中心').click();
+    const centre = topPage(page).locator('[data-page="VipPageWidget"]');
+    await centre.getByRole('button', { name: '增加企业人数' }).click();
+    await centre.getByRole('button', { name: '增加人数' }).click();
+    await centre.getByRole('button', { name: '增加人数' }).click();
+    await centre.getByRole('button', { name: '支付59.7' }).click();
+    await expect(topPage(page).locator('[data-page="PayCheakstandPage"]')).toContainText('¥59.70');
+    await payWithWechat(page);
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await dialog(page).getByRole('button', { name: '关闭' }).click();
+
+    personnel = await openPersonnel(page);
+    await expect(personnel.getByText('剩余可添加人数 5')).toBeVisible();
+    await row.getByRole('button', { name: '激活' }).click();
+    await dialog(page).getByRole('button', { name: '激活' }).click();
+    await expect(personnel.getByText('剩余可添加人数 4')).toBeVisible();
+    await expect(row.locator('.personnel-row__status')).toHaveText('禁用');
+    await shot(page, 'vip-personnel');
+  });
+});
+
+test.describe('a failed face check', () => {
+  test('"验证不通过" ends with the service\'s refusal and no "已认证"', async ({ page }) => {
+    await openApp(page, '/', {
+      prefs: { ...personal, ISPrivacyPop: 'true' },
+      box: { Save_Order_ID: '882002' },
+    });
+    await page.getByRole('button', { name: '去认证' }).click();
+    await topPage(page).getByRole('button', { name: '去认证' }).click();
+    await topPage(page).getByRole('button', { name: '去认证' }).click();
+    const form = topPage(page);
+    await form.getByLabel('真实姓名').pressSequentially('张三');
+    await form.getByLabel('身份证号').pressSequentially('11010119900307001X');
+    await form.getByRole('button', { name: '下一步' }).click();
+    await topPage(page).getByRole('button', { name: '同意' }).click();
+    await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '验证不通过' }).click();
+    await expect(page.getByText('人脸验证未通过，请重新认证')).toBeVisible();
+    await shot(page, 'face-failed');
+
+    await page.goto('/__widgets');
+    await topPage(page).getByRole('button', { name: '个人信息' }).click();
+    await expect(topPage(page).locator('[data-row="身份认证"]')).toContainText('未认证');
+    await expect(topPage(page).getByText('已认证')).toHaveCount(0);
+    await shot(page, 'face-failed-person-info');
   });
 });

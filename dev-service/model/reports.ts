@@ -43,6 +43,20 @@ export function genderOf(idCard: string): '男' | '女' {
 }
 
 /** Midnight of the birth date in China, as the digest's `birthday` counts it. */
+/** Whole years of age today. */
+function ageOf(idCard: string): number {
+  const { y, m, d } = birthOf(idCard);
+  const now = new Date();
+  const before = now.getMonth() + 1 < +m || (now.getMonth() + 1 === +m && now.getDate() < +d);
+  return now.getFullYear() - +y - (before ? 1 : 0);
+}
+
+/** The province of an ID number's region code, as the service masks a household address. */
+const PROVINCES: Record<string, string> = { '11': '北京市', '31': '上海市', '44': '广东省', '51': '四川省' };
+function householdOf(idCard: string): string {
+  return `${PROVINCES[idCard.slice(0, 2)] ?? ''}******`;
+}
+
 export function birthdayMs(idCard: string): number {
   const { y, m, d } = birthOf(idCard);
   return Date.UTC(+y, +m - 1, +d) - 8 * 3_600_000;
@@ -115,6 +129,7 @@ export function candidateReport(
       idNo: who.idCard,
       sex: genderOf(who.idCard),
       birthday: birthdayMs(who.idCard),
+      householdAddr: householdOf(who.idCard),
     },
     reportInfo: {
       ...(copy.reportInfo as Json),
@@ -122,7 +137,12 @@ export function candidateReport(
       createTime: times.created,
       completeTime: times.completed,
     },
-    inputMap: { ...(copy.inputMap as Json), name: maskName(who.name), idNo: who.idCard },
+    inputMap: {
+      ...(copy.inputMap as Json),
+      name: maskName(who.name),
+      idNo: who.idCard,
+      age: ageOf(who.idCard),
+    },
   };
 }
 
