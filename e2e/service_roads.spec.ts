@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoginData } from '../dev-service/routes/login';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, type StandIn, test, topPage } from './fixtures';
+import { certifyWithFace, payWithWechat } from './roads';
 
 // Whole roads through the stand-in service's one model: what a user does on one screen shows up
 // on the next ones.
@@ -37,13 +38,7 @@ test.describe("the buyer's whole road", () => {
     const checkout = topPage(page);
     const pay = checkout.getByRole('button', { name: `支付¥${price}.00` });
     await expect(pay).toBeVisible();
-    // Guarded taps share one guard, and the unlock tap was one of them.
-    await page.waitForTimeout(650);
-    await pay.click();
-    await page
-      .getByRole('dialog', { name: /微信支付/ })
-      .getByRole('button', { name: '支付成功' })
-      .click();
+    await payWithWechat(page);
 
     const phonePage = topPage(page).locator('[data-page="PaySuccessInputPhonePage"]');
     await expect(phonePage).toBeVisible();
@@ -68,14 +63,7 @@ test.describe("the buyer's whole road", () => {
 
     // The order waits for the buyer's certification.
     await page.getByRole('button', { name: '去认证' }).click();
-    await topPage(page).getByRole('button', { name: '去认证' }).click();
-    await topPage(page).getByRole('button', { name: '去认证' }).click();
-    const form = topPage(page);
-    await form.getByLabel('真实姓名').pressSequentially('李买家');
-    await form.getByLabel('身份证号').pressSequentially('11010119850101002X');
-    await form.getByRole('button', { name: '下一步' }).click();
-    await topPage(page).getByRole('button', { name: '同意' }).click();
-    await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '验证通过' }).click();
+    await certifyWithFace(page, '李买家', '11010119850101002X', '验证通过');
     await expect(page.getByRole('tab', { name: '报告' })).toHaveAttribute('aria-selected', 'true');
 
     // The guest's order is the account's now, paid, at the checkout's price.
@@ -116,18 +104,6 @@ test.describe("the buyer's whole road", () => {
 });
 
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** Taps the checkout's pay button until the WeChat sheet answers "paid" (taps within 600 ms of the last are ignored). */
-async function payWithWechat(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '微信支付（模拟）' });
-  await expect(async () => {
-    await topPage(page)
-      .getByRole('button', { name: /^支付¥/ })
-      .click();
-    await expect(sheet).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await sheet.getByRole('button', { name: '支付成功' }).click();
-}
 
 async function openPersonnel(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
@@ -197,14 +173,7 @@ test.describe('a failed face check', () => {
       box: { Save_Order_ID: '882002' },
     });
     await page.getByRole('button', { name: '去认证' }).click();
-    await topPage(page).getByRole('button', { name: '去认证' }).click();
-    await topPage(page).getByRole('button', { name: '去认证' }).click();
-    const form = topPage(page);
-    await form.getByLabel('真实姓名').pressSequentially('张三');
-    await form.getByLabel('身份证号').pressSequentially('11010119900307001X');
-    await form.getByRole('button', { name: '下一步' }).click();
-    await topPage(page).getByRole('button', { name: '同意' }).click();
-    await page.getByRole('dialog', { name: '人脸验证' }).getByRole('button', { name: '验证不通过' }).click();
+    await certifyWithFace(page, '张三', '11010119900307001X', '验证不通过');
     await expect(page.getByText('人脸验证未通过，请重新认证')).toBeVisible();
     await shot(page, 'face-failed');
 

@@ -10,3 +10,4 @@ export * from './personnel.ts';
 export * from './reports.ts';
 export * from './prices.ts';
 export * from './coins.ts';
+export * from './invoices.ts';
