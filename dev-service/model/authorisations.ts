@@ -17,7 +17,7 @@ export const AUTH_GRANTED = 1;
 export const AUTH_REFUSED = 3;
 
 seed((data) => {
-  data.authorisations = {};
+  data.reportAuths = {};
   data.nextAuthId = 9101;
   data.orderTerms = {};
 });
@@ -35,7 +35,7 @@ export function authoriseOrder(state: DevState, order: OrderJson, buyer: UserJso
   const terms = model.orderTerms[Number(order.id)] ?? {};
   const name = terms.candidateName ?? String(order.reportUserName ?? '');
   const id = model.nextAuthId++;
-  model.authorisations[id] = {
+  model.reportAuths[id] = {
     id,
     list,
     buyerId: Number(order.userId),
@@ -56,7 +56,7 @@ export function authoriseOrder(state: DevState, order: OrderJson, buyer: UserJso
 }
 
 export function authorisationOfOrder(state: DevState, orderId: number): Authorisation | undefined {
-  return Object.values(modelOf(state).authorisations).find((a) => a.orderId === orderId);
+  return Object.values(modelOf(state).reportAuths).find((a) => a.orderId === orderId);
 }
 
 /** The candidate's phone, handed in for the order: the authorisation now waits for them. */
@@ -72,7 +72,7 @@ export function authorisationsOf(
   userId: number,
   list: Authorisation['list'],
 ): Authorisation[] {
-  return Object.values(modelOf(state).authorisations)
+  return Object.values(modelOf(state).reportAuths)
     .filter((a) => a.buyerId === userId && a.list === list)
     .sort((a, b) => b.id - a.id);
 }
@@ -113,7 +113,7 @@ export function personRow(a: Authorisation) {
 
 /** Authorisations the candidate can answer now: paid, with their phone, not answered yet. */
 export function awaitingCandidate(state: DevState): Authorisation[] {
-  return Object.values(modelOf(state).authorisations).filter(
+  return Object.values(modelOf(state).reportAuths).filter(
     (a) => a.authorizationStatus === AUTH_PENDING && a.phone !== '',
   );
 }
@@ -130,7 +130,7 @@ export function answerAsCandidate(
   answer: CandidateAnswer,
 ): string | undefined {
   const model = modelOf(state);
-  const auth = model.authorisations[authId];
+  const auth = model.reportAuths[authId];
   if (!auth) return '授权记录不存在';
   if (auth.authorizationStatus !== AUTH_PENDING) return '该授权已处理';
   if (auth.phone === '') return '请先填写被查询人手机号';

@@ -52,7 +52,7 @@ export interface ModelData {
   /** What an order's record does not carry: the candidate as typed, a plan's years. */
   orderTerms: Record<number, OrderTerms>;
   /** Authorisations that came from orders of this session, by id. */
-  authorisations: Record<number, Authorisation>;
+  reportAuths: Record<number, Authorisation>;
   nextAuthId: number;
   /** Free administrator seats by company id. */
   seats: Record<number, number>;

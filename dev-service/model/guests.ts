@@ -8,6 +8,6 @@ export function mergeGuest(state: DevState, guestId: number, userId: number): bo
   const model = modelOf(state);
   if (!model.guests.includes(guestId)) return false;
   for (const order of Object.values(model.orders)) if (order.userId === guestId) order.userId = userId;
-  for (const auth of Object.values(model.authorisations)) if (auth.buyerId === guestId) auth.buyerId = userId;
+  for (const auth of Object.values(model.reportAuths)) if (auth.buyerId === guestId) auth.buyerId = userId;
   return true;
 }

@@ -59,7 +59,7 @@ export const accountRoutes: RouteTable = {
 
   // A finished authorisation answers with its own code and no data; an open one with the company.
   'POST /reportAuth/getCompanyNameForMessage': (req) => {
-    const own = modelOf(req.state).authorisations[Number(req.query.id)];
+    const own = modelOf(req.state).reportAuths[Number(req.query.id)];
     if (own) {
       if (own.authorizationStatus === AUTH_GRANTED) return fail(10116, '已认证');
       if (own.authorizationStatus === AUTH_REFUSED) return fail(10118, '认证失败');

@@ -5,7 +5,7 @@ import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { devPrivateKeyPem } from '../dev_key.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
-import { DEV_GUEST_ID, FIRST_NEW_USER_ID, mergeGuest, tokenOwner } from '../model/index.ts';
+import { FIRST_NEW_USER_ID, mergeGuest, tokenOwner } from '../model/index.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 
 // Sign-in, registration, guest sign-in, SMS codes and the guest-data merge.
@@ -64,7 +64,6 @@ seed((data) => {
       passwordDigest: devPasswordDigest(DEV_ACCOUNT.password),
     },
   } satisfies LoginData['accounts'];
-  data.guests = [DEV_GUEST_ID];
   data.tokens = {};
   data.smsCodes = {};
   data.merges = [];

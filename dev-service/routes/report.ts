@@ -207,7 +207,7 @@ export const reportRoutes: RouteTable = {
     if (!user) return fail(10018, 'token过期');
     const authId = req.query.authId ?? '';
     const { company, person, resent } = lists(req.state);
-    const own = Object.values(modelOf(req.state).authorisations).filter((a) => a.buyerId === Number(user.id));
+    const own = Object.values(modelOf(req.state).reportAuths).filter((a) => a.buyerId === Number(user.id));
     const known = [...company, ...person, ...own].some(
       (r) => String(r.id) === authId && r.authorizationStatus === 2,
     );
