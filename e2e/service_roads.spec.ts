@@ -100,6 +100,10 @@ test.describe("the buyer's whole road", () => {
     await expect(report).not.toContainText('林');
     await expect(report).not.toContainText('1988');
     await expect(report.getByText(/王\*明/).first()).toBeAttached();
+    const education = report.getByRole('region', { name: '学历信息' });
+    await education.scrollIntoViewIfNeeded();
+    await expect(education).toContainText('王*明');
+    await shot(page, 'road-report-education');
   });
 });
 

@@ -54,7 +54,7 @@ describe('stand-in model: a report purchase', () => {
     const report = (await call('GET /zhima/info', { reportId: String(granted.reportId) })).data!;
     expect(report.creditReportDigest).toMatchObject({ name: '王小明', idNo: CANDIDATE.idCard, sex: '男' });
     const text = JSON.stringify(report);
-    expect(text).not.toMatch(/林|510\d|1988|女/);
+    expect(text).not.toMatch(/林|510\d|1988|女|四川/);
     expect(text).toContain('王*明');
     expect(text).toContain('1992年05月06日');
   });

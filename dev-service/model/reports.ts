@@ -21,6 +21,18 @@ const SAMPLE_DATE = /^(1988|1999)(年0?3月0?8日|-03-08|0520)$/;
 
 export const PHOTO_PATH = '/h5/images/photo';
 
+/** The province of an ID number's region code, with its 省/市 when `full`. */
+const PROVINCES: Record<string, [string, string]> = {
+  '11': ['北京', '市'],
+  '31': ['上海', '市'],
+  '44': ['广东', '省'],
+  '51': ['四川', '省'],
+};
+function provinceOf(idCard: string, full: boolean): string {
+  const [name, kind] = PROVINCES[idCard.slice(0, 2)] ?? ['', ''];
+  return full ? name + kind : name;
+}
+
 /** The name as the service masks it in a report's sections: 赵明远 → 赵*远, 张三 → 张*. */
 export function maskName(name: string): string {
   const chars = [...name];
@@ -51,10 +63,8 @@ function ageOf(idCard: string): number {
   return now.getFullYear() - +y - (before ? 1 : 0);
 }
 
-/** The province of an ID number's region code, as the service masks a household address. */
-const PROVINCES: Record<string, string> = { '11': '北京市', '31': '上海市', '44': '广东省', '51': '四川省' };
 function householdOf(idCard: string): string {
-  return `${PROVINCES[idCard.slice(0, 2)] ?? ''}******`;
+  return `${provinceOf(idCard, true)}******`;
 }
 
 export function birthdayMs(idCard: string): number {
@@ -94,6 +104,11 @@ function retell(value: unknown, who: Candidate, key: string, photo: string): unk
     if (SAMPLE_ID.test(value)) return sameMask(value, who.idCard);
     if (SAMPLE_DATE.test(value)) return dateLike(value, who.idCard);
     if (value === '女' || value === '男') return genderOf(who.idCard);
+    // The sample's candidate comes from 四川; this one from where their ID number was issued.
+    if (value.startsWith('四川'))
+      return value.replace(/^四川(省)?/, (_, suffix: string | undefined) =>
+        provinceOf(who.idCard, suffix !== undefined),
+      );
     return value;
   }
   if (typeof value === 'number' && key === 'birthday') return birthdayMs(who.idCard);
