@@ -3,6 +3,8 @@ import { service } from '../route_testing.ts';
 import { DEV_BUYERS, DEV_PIN } from '../routes/checkout.ts';
 import { devPasswordDigest, devSmsCode } from '../routes/login.ts';
 import { DEV_GUEST_ID, DEV_GUEST_TOKEN, DEV_USER_TOKEN } from './accounts.ts';
+import { priceOf } from './prices.ts';
+import { maskIdCard } from './reports.ts';
 
 type Row = Record<string, unknown>;
 const CANDIDATE = { idCardName: '王小明', idCard: '110101199205061234' };
@@ -191,3 +193,38 @@ describe('stand-in model: coins', () => {
     expect((list.data as Row[])[0]).toMatchObject({ idCardNameCode: '王小明', authorizationStatus: 2 });
   });
 });
+
+describe('stand-in model: seeds that agree with themselves', () => {
+  it('every seeded order costs what the price tables ask for its kind', () => {
+    const { state } = road();
+    const orders = Object.values(state.data.orders as Record<number, Row>);
+    // 882003 is the five-yuan self-check, sold at its own price.
+    const priced = orders.filter((o) => o.id !== 882003);
+    const wrong = priced.filter(
+      (o) => o.amount !== priceOf(Number(o.type), Number(o.reportType), Number(o.quantity)),
+    );
+    expect(priced.length).toBeGreaterThan(20);
+    expect(wrong.map((o) => [o.id, o.type, o.amount])).toEqual([]);
+  });
+
+  it('each seeded full report is about the candidate of its own row', async () => {
+    const { call } = road();
+    const rows = (
+      await call('GET /reportAuth/company/list', { pageNum: '1', pageSize: '20' }, DEV_USER_TOKEN)
+    ).data!.data as Row[];
+    const reports = reportsOf(road().state);
+    const withReports = rows.filter((row) => reports[String(row.reportId)]);
+    expect(withReports.map((r) => r.idCardNameCode)).toEqual(['王芳', '赵明远', '马超']);
+    for (const row of withReports) {
+      const report = reports[String(row.reportId)];
+      const digest = report.creditReportDigest as Row;
+      expect(digest.name).toBe(row.idCardNameCode);
+      expect(maskIdCard(String(digest.idNo))).toBe(row.idCardNumCode);
+      expect(JSON.stringify(report)).not.toMatch(/林|四川/);
+    }
+  });
+});
+
+function reportsOf(state: { data: Record<string, unknown> }): Record<string, Row> {
+  return state.data.reports as Record<string, Row>;
+}
