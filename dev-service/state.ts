@@ -35,12 +35,24 @@ const sessions = new Map<string, DevState>();
 /** Route files register how their part of the state starts. */
 export function seed(seeder: Seeder): void {
   seeders.push(seeder);
-  for (const s of sessions.values()) seeder(s.data);
+  for (const s of sessions.values()) seeder(guarded(s.data));
+}
+
+/** The data as one seeder sees it: an area another seeder made cannot be replaced. */
+function guarded(data: Record<string, unknown>): Record<string, unknown> {
+  const taken = new Set(Object.keys(data));
+  return new Proxy(data, {
+    set(target, key, value) {
+      if (typeof key === 'string' && taken.has(key))
+        throw new Error(`stand-in state "${key}" is seeded twice`);
+      return Reflect.set(target, key, value);
+    },
+  });
 }
 
 function fresh(): DevState {
   const s: DevState = { requests: [], scripts: new Map(), data: {} };
-  for (const seeder of seeders) seeder(s.data);
+  for (const seeder of seeders) seeder(guarded(s.data));
   return s;
 }
 

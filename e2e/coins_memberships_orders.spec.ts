@@ -3,6 +3,7 @@ import { DEV_BUYERS, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { payWithWechat } from './roads';
 
 // The purchase screens are entered as a user reaches them before the personal centre exists:
 // the company report list's "去购买" opens the checkout, whose "充值(充值优惠)" leads to the coin
@@ -47,18 +48,6 @@ async function swipeLeft(page: Page, row: ReturnType<Page['locator']>, dx: numbe
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Taps the checkout's pay button until the WeChat sheet answers "paid" (taps within 600 ms of the last are ignored). */
-async function payWithWechat(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '微信支付（模拟）' });
-  await expect(async () => {
-    await topPage(page)
-      .getByRole('button', { name: /^支付¥/ })
-      .click();
-    await expect(sheet).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await sheet.getByRole('button', { name: '支付成功' }).click();
 }
 
 test.describe('coins', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { boxEntries, expect, openApp, screenshot, test, topPage } from './fixtures';
+import { certifyWithFace } from './roads';
 
 const signedIn = {
   UserModel: JSON.stringify(sampleUserModelJson()),
@@ -105,7 +106,7 @@ test.describe('quick purchase of a guest', () => {
     const summary = topPage(page);
     await expect(summary.getByText('请您登录并完成后续流程即可查看报告')).toBeVisible();
     await expect(summary.getByText('890002')).toBeVisible();
-    await expect(summary.getByText('198.0')).toBeVisible();
+    await expect(summary.getByText('99.0')).toBeVisible();
     await expect(summary.getByText('王五')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     expect((await boxEntries(page)).BUY_PHONE).toBe('13912345678');
@@ -137,17 +138,7 @@ test.describe('the candidate phone of a signed-in buyer', () => {
     await phonePage.getByRole('textbox', { name: '被查询人手机号' }).pressSequentially('13912345678');
     await phonePage.getByRole('button', { name: '下一步' }).click();
 
-    await expect(topPage(page).getByText('个人雇主购买报告流程')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '去认证' }).click();
-    await topPage(page).getByRole('button', { name: '去认证' }).click();
-    const form = topPage(page);
-    await form.getByLabel('真实姓名').pressSequentially('张三');
-    await form.getByLabel('身份证号').pressSequentially('11010119900307001X');
-    await form.getByRole('button', { name: '下一步' }).click();
-    await topPage(page).getByRole('button', { name: '同意' }).click();
-    const face = page.getByRole('dialog', { name: '人脸验证' });
-    await expect(face).toBeVisible();
-    await face.getByRole('button', { name: '验证通过' }).click();
+    await certifyWithFace(page, '张三', '11010119900307001X', '验证通过');
 
     await expect(page.getByText('认证成功')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);

@@ -31,14 +31,16 @@ test.describe('full report', () => {
     const report = topPage(page);
     await expect(report.getByRole('heading', { name: '赵*远的职场背调报告' })).toBeVisible();
     await expect(report.getByText(`报告编号:${DEV_REPORTS.full}`)).toBeVisible();
-    await expect(report.getByText('性别：男')).toBeVisible();
+    // The sections tell of the same candidate: the entrusted person's line is one of several.
+    const entrusted = report.getByRole('region', { name: '委托信息' });
+    await expect(entrusted.getByText('性别：男')).toBeVisible();
     await screenshot(page, 'full-report-head');
 
     await report.getByRole('button', { name: '隐藏信息' }).click();
-    await expect(report.getByText('性别：*', { exact: true })).toBeVisible();
-    await expect(report.getByText(`身份证号：${'*'.repeat(18)}`)).toBeVisible();
+    await expect(entrusted.getByText('性别：*', { exact: true })).toBeVisible();
+    await expect(entrusted.getByText(`身份证号：${'*'.repeat(18)}`)).toBeVisible();
     await report.getByRole('button', { name: '显示信息' }).click();
-    await expect(report.getByText('身份证号：110***********0034')).toBeVisible();
+    await expect(entrusted.getByText('身份证号：110***********0034')).toBeVisible();
 
     const judicial = report.getByRole('region', { name: '司法信息' });
     await judicial.getByText('开庭公告摘要').scrollIntoViewIfNeeded();

@@ -2,7 +2,7 @@ import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { RouteTable } from '../types.ts';
-import { currentUser } from './user.ts';
+import { AUTH_GRANTED, AUTH_REFUSED, currentUser, modelOf } from '../model/index.ts';
 
 // Account cancellation, leaving a company, and the state of a candidate's authorisation.
 // `data.cancellations` and `data.companyLeaves` list the user ids that asked; `data.authorisations`
@@ -59,6 +59,13 @@ export const accountRoutes: RouteTable = {
 
   // A finished authorisation answers with its own code and no data; an open one with the company.
   'POST /reportAuth/getCompanyNameForMessage': (req) => {
+    const own = modelOf(req.state).reportAuths[Number(req.query.id)];
+    if (own) {
+      if (own.authorizationStatus === AUTH_GRANTED) return fail(10116, '已认证');
+      if (own.authorizationStatus === AUTH_REFUSED) return fail(10118, '认证失败');
+      const buyer = modelOf(req.state).users[own.buyerId];
+      return ok({ companyName: String(buyer?.companyName ?? '') || '个人雇主' });
+    }
     const state = accountData(req.state).authorisations[req.query.id ?? ''];
     if (state === 'done') return fail(10116, '已认证');
     if (state === 'refused') return fail(10118, '认证失败');

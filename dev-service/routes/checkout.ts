@@ -1,19 +1,29 @@
 import { randomBytes } from 'node:crypto';
-import { sampleOrderJson, type OrderJson } from '../../src/models/order_fixture.ts';
+import type { OrderJson } from '../../src/models/order_fixture.ts';
+import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { fail, ok } from '../envelope.ts';
+import {
+  DEV_PRODUCTS,
+  VIP_UPGRADE_PRICE,
+  coinsOf,
+  createOrder as modelOrder,
+  currentUser,
+  maskIdCard,
+  payWithCoins,
+  reportPrice,
+  settle,
+  yearsOf,
+  type DevProduct,
+  type OrderTerms,
+} from '../model/index.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, Handler, RouteTable } from '../types.ts';
 import { devPasswordDigest } from './login.ts';
-import { DEV_PRODUCTS, VIP_UPGRADE_PRICE, coinsOf, type DevProduct } from './product.ts';
-import { REPORT_PRICES } from './report.ts';
-import { currentUser } from './user.ts';
-import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 
-// Order creation and payment. New orders go, unpaid, into the orders of the order routes
-// (`data.orders`); the payment routes hand out a reference per payment (`data.payRefs`, the WeChat
-// prepay id or the Alipay order string) that the browser's payment stand-ins send back to
-// POST "/dev/paid" when the person at the browser chooses "paid", as the provider's notification
-// would. Coin payments check the PIN digest kept by the password routes (`data.payPasswords`).
+// Order creation and payment over the model's orders. The payment routes hand out a reference per
+// payment (`data.payRefs`, the WeChat prepay id or the Alipay order string) that the browser's
+// payment stand-ins send back to POST "/dev/paid" when the person at the browser chooses "paid",
+// as the provider's notification would.
 
 interface PayRef {
   orderId: number;
@@ -23,13 +33,7 @@ interface PayRef {
 interface CheckoutData {
   orders: Record<number, OrderJson>;
   payRefs: Record<string, PayRef>;
-  payPasswords: Record<number, string>;
-  /** The seeded buyers' PINs, until they set another. */
-  buyerPins: Record<number, string>;
-  /** Wrong PINs in a row, by user id. */
-  wrongPins: Record<number, number>;
   products: DevProduct[];
-  nextOrderId: number;
 }
 
 /** Buyers for the payment roads, each behind its own token; the PIN of those with one is 123456. */
@@ -104,10 +108,6 @@ function checkoutData(state: DevState): CheckoutData {
   return state.data as unknown as CheckoutData;
 }
 
-function reportPrice(reportType: number): number {
-  return REPORT_PRICES.find((p) => p.type === reportType)?.price ?? REPORT_PRICES[0].price;
-}
-
 function product(state: DevState, id: string | undefined): DevProduct | undefined {
   return checkoutData(state).products.find((p) => String(p.id) === id);
 }
@@ -117,26 +117,10 @@ function int(text: string | undefined): number | undefined {
 }
 
 /** Makes an unpaid order of the request's user; its id is the reply's payload, as a number. */
-function createOrder(req: DevRequest, fields: OrderJson) {
+function createOrder(req: DevRequest, fields: OrderJson, terms?: OrderTerms) {
   const user = currentUser(req);
   if (!user) return fail(10018, 'token过期');
-  const data = checkoutData(req.state);
-  const id = data.nextOrderId++;
-  const now = Date.now();
-  data.orders[id] = sampleOrderJson({
-    id,
-    userId: Number(user.id),
-    status: 0,
-    payTimeTs: 0,
-    payType: 0,
-    createTimeTs: now,
-    updateTimeTs: now,
-    reportIdCard: '',
-    reportUserName: '',
-    reportAuthId: 0,
-    ...fields,
-  });
-  return ok(id);
+  return ok(modelOrder(req.state, user, fields, terms).id);
 }
 
 function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefined): Handler {
@@ -149,16 +133,20 @@ function reportOrder(type: number, requireAuthId: 'id' | 'reportAuthId' | undefi
       if (authId === undefined) return fail(10006, '参数错误');
       reportAuthId = authId;
     }
-    return createOrder(req, {
-      type: reportType === 4 && type === 10 ? 11 : type,
-      reportType,
-      reportAuthId,
-      amount: reportPrice(reportType),
-      reportUserName: req.query.idCardName ?? '',
-      reportIdCard: req.query.idCard
-        ? `${req.query.idCard.slice(0, 6)}********${req.query.idCard.slice(-4)}`
-        : '',
-    });
+    const name = req.query.idCardName ?? '';
+    const idCard = req.query.idCard ?? '';
+    return createOrder(
+      req,
+      {
+        type: reportType === 4 && type === 10 ? 11 : type,
+        reportType,
+        reportAuthId,
+        amount: reportPrice(reportType),
+        reportUserName: name,
+        reportIdCard: idCard ? maskIdCard(idCard) : '',
+      },
+      { candidateName: name, candidateIdCard: idCard },
+    );
   };
 }
 
@@ -166,10 +154,13 @@ function productOrder(type: number, productTypes: number[]): Handler {
   return (req) => {
     const p = product(req.state, req.query.productId);
     if (!p || !productTypes.includes(p.type)) return fail(10030, '商品不存在');
-    // A coin package is one purchase of its coins; plans and seats are bought by the count.
+    // A coin package is one purchase of its coins and a plan one term at its price, whatever
+    // count comes along; seats are bought by the count.
     const coins = coinsOf(p);
     if (coins !== undefined) return createOrder(req, { type, quantity: coins, amount: p.price });
+    if (p.type !== 4) return createOrder(req, { type, quantity: 1, amount: p.price }, { years: yearsOf(p) });
     const quantity = int(req.query.quantity) ?? 1;
+    if (quantity < 1) return fail(10006, '参数错误');
     return createOrder(req, { type, quantity, amount: (Math.round(p.price * 100) * quantity) / 100 });
   };
 }
@@ -186,25 +177,6 @@ function payableOrder(req: DevRequest): OrderJson | ReturnType<typeof fail> {
 
 function isRefusal(v: unknown): v is ReturnType<typeof fail> {
   return typeof v === 'object' && v !== null && 'body' in v;
-}
-
-function markPaid(order: OrderJson, payType: number): void {
-  const now = Date.now();
-  order.status = 4;
-  order.payType = payType;
-  order.payTimeTs = now;
-  order.updateTimeTs = now;
-}
-
-/** A paid coin order adds its coins: the company's for type 3, the user's own for type 6. */
-function creditCoins(req: DevRequest, order: OrderJson): void {
-  const type = Number(order.type);
-  if (type !== 3 && type !== 6) return;
-  // The provider's notification carries no token: the order's own user is credited.
-  const user = (req.state.data.users as Record<number, Record<string, unknown>>)[Number(order.userId)];
-  if (!user) return;
-  const holder = type === 6 ? user : (user.companyInfo as Record<string, unknown>);
-  holder.balance = (Math.round(Number(holder.balance ?? 0) * 100) + Number(order.quantity) * 100) / 100;
 }
 
 export const checkoutRoutes: RouteTable = {
@@ -254,26 +226,8 @@ export const checkoutRoutes: RouteTable = {
   'POST /pay/balance': (req) => {
     const order = payableOrder(req);
     if (isRefusal(order)) return order;
-    const user = currentUser(req)!;
-    const userId = Number(user.id);
-    const data = checkoutData(req.state);
-    if (user.payPasswordLock === 1) return fail(10107, '支付密码已锁定，请重新设置');
-    const kept = data.payPasswords[userId] ?? data.buyerPins[userId];
-    if (kept === undefined || kept !== req.query.payPassword) {
-      data.wrongPins[userId] = (data.wrongPins[userId] ?? 0) + 1;
-      if (data.wrongPins[userId] >= 3) user.payPasswordLock = 1;
-      return fail(10106, '支付密码错误');
-    }
-    data.wrongPins[userId] = 0;
-    // Personal orders are paid from the user's own coins, company orders from the company's.
-    const personal = [6, 10, 11, 12].includes(Number(order.type));
-    const holder = personal ? user : (user.companyInfo as Record<string, unknown>);
-    const balanceFen = Math.round(Number(holder.balance ?? 0) * 100);
-    const amountFen = Math.round(Number(order.amount) * 100);
-    if (balanceFen < amountFen) return fail(10108, '余额不足');
-    holder.balance = (balanceFen - amountFen) / 100;
-    markPaid(order, 4);
-    return ok();
+    const refusal = payWithCoins(req.state, currentUser(req)!, order, req.query.payPassword);
+    return refusal ? fail(refusal.code, refusal.msg) : ok();
   },
 
   // Development only: the payment provider's notification, sent by the browser's payment sheets.
@@ -281,10 +235,7 @@ export const checkoutRoutes: RouteTable = {
     const ref = checkoutData(req.state).payRefs[req.query.ref ?? ''];
     const order = ref && checkoutData(req.state).orders[ref.orderId];
     if (!order) return fail(10020, '订单不存在');
-    if (order.status === 0) {
-      markPaid(order, ref.payType);
-      creditCoins(req, order);
-    }
+    settle(req.state, order, ref.payType);
     return ok();
   },
 };

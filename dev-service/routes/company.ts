@@ -3,10 +3,18 @@ import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 import { pageOf } from './paging.ts';
-import { currentUser } from './user.ts';
+import {
+  addAdmin,
+  adminsOf,
+  currentUser,
+  removeAdmin,
+  seatsOf,
+  seededAdmins,
+  setAdminStatus,
+} from '../model/index.ts';
 
 // The company area: the company form and its photos, the companies a user may switch to, and the
-// administrators of the company with its seats. Also the photo switch.
+// administrators of the signed-in company with its seats (kept by the model). Also the photo switch.
 // `data.companySubmissions` records each form's keys in the order they came.
 
 type Json = Record<string, unknown>;
@@ -41,42 +49,11 @@ interface Upload {
   base64: string;
 }
 
-interface Admin {
-  companyId: number;
-  createTimeTs: number;
-  id: number;
-  jobTitle: string;
-  name: string;
-  phone: string;
-  status: number;
-  updateTimeTs: number;
-  userId: number;
-}
-
 interface CompanyData {
   newsShow: string;
   companies: Json[];
   companySubmissions: string[][];
   uploads: Upload[];
-  peopleNum: number;
-  admins: Admin[];
-  nextAdminId: number;
-}
-
-const T0 = 1767225600000;
-
-function admin(id: number, name: string, phone: string, status: number): Admin {
-  return {
-    companyId: 501,
-    createTimeTs: T0,
-    id,
-    jobTitle: '主管',
-    name,
-    phone,
-    status,
-    updateTimeTs: T0,
-    userId: 5000 + id,
-  };
 }
 
 seed((data) => {
@@ -89,12 +66,7 @@ seed((data) => {
   ];
   data.companySubmissions = [];
   data.uploads = [];
-  data.peopleNum = 2;
-  data.admins = [
-    admin(1, '王五', '13900000001', 1),
-    admin(2, '赵六', '13900000002', 0),
-    admin(3, '钱七', '13900000003', 2),
-  ];
+  data.admins = seededAdmins();
   data.nextAdminId = 4;
 });
 
@@ -202,39 +174,35 @@ export const companyRoutes: RouteTable = {
     return ok();
   },
 
-  'GET /company/getPeopleNum': (req) => ok(companyData(req.state).peopleNum),
+  'GET /company/getPeopleNum': (req) => {
+    const user = signedIn(req);
+    return user ? ok(seatsOf(req.state, user)) : fail(10018, 'token过期');
+  },
 
-  'GET /company/companyUser': (req) => ok(pageOf(req, companyData(req.state).admins)),
+  'GET /company/companyUser': (req) => {
+    const user = signedIn(req);
+    return user ? ok(pageOf(req, adminsOf(req.state, user))) : fail(10018, 'token过期');
+  },
 
   'POST /company/companyUser': (req) => {
     const user = signedIn(req);
     if (!user) return fail(10018, 'token过期');
-    const data = companyData(req.state);
     const { jobTitle = '', name = '', phone = '' } = req.query;
     if (!/^1[3-9]\d{9}$/.test(phone) || name === '' || jobTitle === '') return fail(10070, '参数错误');
-    if (data.admins.some((a) => a.phone === phone)) return fail(10071, '该人员已添加');
-    data.admins.push({ ...admin(data.nextAdminId++, name, phone, 2), jobTitle });
-    return ok();
+    const refusal = addAdmin(req.state, user, { name, phone, jobTitle });
+    return refusal ? fail(refusal.code, refusal.msg) : ok();
   },
 
   'POST /company/companyUser/status': (req) => {
-    const data = companyData(req.state);
-    const row = data.admins.find((a) => String(a.id) === req.query.id);
-    const status = Number(req.query.status);
-    if (!row || (status !== 0 && status !== 1)) return fail(10072, '参数错误');
-    if (row.status === 2 && status === 1) {
-      // Activation takes a seat.
-      if (data.peopleNum <= 0) return fail(10073, '管理人员不足');
-      data.peopleNum -= 1;
-    }
-    row.status = status;
-    return ok();
+    const user = signedIn(req);
+    if (!user) return fail(10018, 'token过期');
+    const refusal = setAdminStatus(req.state, user, req.query.id ?? '', Number(req.query.status));
+    return refusal ? fail(refusal.code, refusal.msg) : ok();
   },
 
   'DELETE /company/companyUser': (req) => {
-    const data = companyData(req.state);
-    const before = data.admins.length;
-    data.admins = data.admins.filter((a) => String(a.id) !== req.query.id);
-    return data.admins.length < before ? ok() : fail(10074, '人员不存在');
+    const user = signedIn(req);
+    if (!user) return fail(10018, 'token过期');
+    return removeAdmin(req.state, user, req.query.id ?? '') ? ok() : fail(10074, '人员不存在');
   },
 };

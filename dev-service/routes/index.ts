@@ -5,6 +5,7 @@ import { checkoutRoutes } from './checkout.ts';
 import { classicReportRoutes } from './classic_report.ts';
 import { commonRoutes } from './common.ts';
 import { companyRoutes } from './company.ts';
+import { devRoutes } from './dev.ts';
 import { loginRoutes } from './login.ts';
 import { messageRoutes } from './message.ts';
 import { newsRoutes } from './news.ts';
@@ -42,6 +43,7 @@ export const allRoutes: RouteTable = {
   ...classicReportRoutes,
   ...messageRoutes,
   ...companyRoutes,
+  ...devRoutes,
 };
 
 /** Pages of the service's web site that the app opens in its web view, keyed by path. */

@@ -5,6 +5,7 @@ import { sampleUserModelJson } from '../../src/testing/user_model_testing.ts';
 import { devPrivateKeyPem } from '../dev_key.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
+import { FIRST_NEW_USER_ID, mergeGuest, tokenOwner } from '../model/index.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 
 // Sign-in, registration, guest sign-in, SMS codes and the guest-data merge.
@@ -63,11 +64,10 @@ seed((data) => {
       passwordDigest: devPasswordDigest(DEV_ACCOUNT.password),
     },
   } satisfies LoginData['accounts'];
-  data.guests = [];
   data.tokens = {};
   data.smsCodes = {};
   data.merges = [];
-  data.nextUserId = 2001;
+  data.nextUserId = FIRST_NEW_USER_ID;
 });
 
 function loginData(state: DevState): LoginData {
@@ -75,16 +75,6 @@ function loginData(state: DevState): LoginData {
 }
 
 const MOBILE = /^1[3-9]\d{9}$/;
-
-function headerOf(req: DevRequest, name: string): string | undefined {
-  return Object.entries(req.headers).find(([k]) => k.toLowerCase() === name)?.[1];
-}
-
-/** Who the request's "token" header belongs to, if anyone. */
-export function tokenOwner(req: DevRequest): DevTokenOwner | undefined {
-  const token = headerOf(req, 'token');
-  return token ? loginData(req.state).tokens[token] : undefined;
-}
 
 /** The user record of an id, shared with the user routes' table so both tell the same story. */
 function userInfoFor(
@@ -216,7 +206,7 @@ export const loginRoutes: RouteTable = {
     if (!owner || owner.guest) return fail(10007, '请先登录');
     const data = loginData(req.state);
     const guestId = Number(req.query.userId);
-    if (!data.guests.includes(guestId)) return fail(10008, '游客数据不存在');
+    if (!mergeGuest(req.state, guestId, owner.userId)) return fail(10008, '游客数据不存在');
     data.merges.push({ guestId, userId: owner.userId });
     return ok();
   },

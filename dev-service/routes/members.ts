@@ -1,3 +1,4 @@
+import { DAY, serviceTime } from '../model/index.ts';
 import { seed } from '../state.ts';
 import { DEV_USER_ID, sampleInfo } from './user.ts';
 
@@ -12,17 +13,7 @@ export const DEV_SVIP_ID = 1003;
 export const DEV_EXPIRED_ID = 1004;
 export const DEV_PERSON_ID = 2001;
 
-const DAY = 86_400_000;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local "YYYY-MM-DD HH:mm:ss", as the service writes `maturityTime`. */
-export function serviceTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+export { serviceTime };
 
 type Info = Record<string, unknown> & { companyInfo: Record<string, unknown> };
 

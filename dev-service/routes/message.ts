@@ -1,24 +1,14 @@
 import { fail, ok } from '../envelope.ts';
-import { seed, type DevState } from '../state.ts';
+import { seed } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 import { CLASSIC_REPORTS } from './classic_report.ts';
 import { pageOf } from './paging.ts';
-import { currentUser } from './user.ts';
+import { SEEDED_OWNER, currentUser, isSeededAccount, messagesOf, type MessageRow } from '../model/index.ts';
 
 // The message centre: the account's messages by read state, ten to a page; read one, read all,
 // delete (the plain DELETE with a JSON array of id texts).
 
-export interface MessageRow {
-  businessId: number;
-  companyId: number;
-  createTimeTs: number;
-  id: number;
-  readStatus: number;
-  title: string;
-  type: number;
-  updateTimeTs: number;
-  userId: number;
-}
+export type { MessageRow } from '../model/index.ts';
 
 // 2026-03-02 10:00 in China; one message an hour before the next.
 const NEWEST = Date.UTC(2026, 2, 2, 2, 0);
@@ -30,7 +20,7 @@ const SEED: [number, number, string][] = [
   [5, 0, '您的澄衡币已到账，点击查看余额'],
   [13, 0, '系统维护通知：本周六凌晨进行升级'],
   [1, Number(CLASSIC_REPORTS.tier1), '您的基础版个人报告已生成'],
-  [14, 0, '报告状态已更新（缺少报告编号）'],
+  [14, 0, '报告状态已更新，详情请在报告页查看'],
   [2, 7001, '候选人已完成授权，报告生成中'],
   [3, 7002, '候选人拒绝了您的授权请求'],
   [4, 7003, '您的报告已完成质检'],
@@ -60,7 +50,7 @@ export function seededMessages(): MessageRow[] {
       title: i < SEED.length ? title : `${title}（${i + 1}）`,
       type,
       updateTimeTs: time,
-      userId: 1,
+      userId: SEEDED_OWNER,
     };
   });
 }
@@ -69,25 +59,30 @@ seed((data) => {
   data.messages = seededMessages();
 });
 
-export function messagesOf(state: DevState): MessageRow[] {
-  return state.data.messages as MessageRow[];
+/** The account's messages: its own, and the seeded ones for an account the session started with. */
+function mine(req: DevRequest): MessageRow[] {
+  const user = currentUser(req);
+  if (!user) return [];
+  const id = Number(user.id);
+  return messagesOf(req.state).filter(
+    (m) => m.userId === id || (m.userId === SEEDED_OWNER && isSeededAccount(id)),
+  );
 }
 
 /** The unread count the personal centre shows. */
-export const unreadMessages = (state: DevState): number =>
-  messagesOf(state).filter((m) => m.readStatus === 0).length;
+export const unreadMessages = (req: DevRequest): number => mine(req).filter((m) => m.readStatus === 0).length;
 
 function signedIn(req: DevRequest) {
   return currentUser(req) !== undefined;
 }
 
 export const messageRoutes: RouteTable = {
-  'GET /message/unreadCount': (req) => ok(unreadMessages(req.state)),
+  'GET /message/unreadCount': (req) => ok(unreadMessages(req)),
 
   'GET /message': (req) => {
     if (!signedIn(req)) return fail(10018, 'token过期');
     const read = req.query.read ?? '';
-    const all = messagesOf(req.state);
+    const all = mine(req);
     const hits =
       read === '0'
         ? all.filter((m) => m.readStatus === 0)
@@ -99,7 +94,7 @@ export const messageRoutes: RouteTable = {
 
   'POST /message/read': (req) => {
     if (!signedIn(req)) return fail(10018, 'token过期');
-    const message = messagesOf(req.state).find((m) => String(m.id) === req.query.id);
+    const message = mine(req).find((m) => String(m.id) === req.query.id);
     if (!message) return fail(10040, '消息不存在');
     message.readStatus = 1;
     return ok('1');
@@ -107,7 +102,7 @@ export const messageRoutes: RouteTable = {
 
   'POST /message/read/all': (req) => {
     if (!signedIn(req)) return fail(10018, 'token过期');
-    for (const m of messagesOf(req.state)) m.readStatus = 1;
+    for (const m of mine(req)) m.readStatus = 1;
     return ok('1');
   },
 
@@ -115,7 +110,8 @@ export const messageRoutes: RouteTable = {
     if (!signedIn(req)) return fail(10018, 'token过期');
     const ids = Array.isArray(req.body) ? req.body.map(String) : [];
     if (ids.length === 0) return fail(10041, '请选择要删除的消息');
-    req.state.data.messages = messagesOf(req.state).filter((m) => !ids.includes(String(m.id)));
+    const gone = new Set(mine(req).filter((m) => ids.includes(String(m.id))));
+    req.state.data.messages = messagesOf(req.state).filter((m) => !gone.has(m));
     return { body: { code: '200', msg: '删除成功' } };
   },
 };

@@ -2,6 +2,7 @@ import { sampleOrderJson, type OrderJson } from '../../src/models/order_fixture.
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
+import { handInPhone, priceOf } from '../model/index.ts';
 import { DEV_GUEST_ID, DEV_USER_ID, currentUser } from './user.ts';
 
 // The service's orders, by id under `data.orders`. Seeded: the signed-in owner's orders of every
@@ -11,20 +12,31 @@ import { DEV_GUEST_ID, DEV_USER_ID, currentUser } from './user.ts';
 
 seed((data) => {
   const orders: Record<number, OrderJson> = {};
+  // Each at the price the price tables give its kind.
   const put = (changes: OrderJson) => {
     const order = sampleOrderJson(changes);
+    order.amount = priceOf(Number(order.type), Number(order.reportType), Number(order.quantity));
     orders[order.id as number] = order;
   };
+  const coinPackage = (type: number) => (type === 3 ? 200 : type === 6 ? 100 : 1);
   for (let type = 1; type <= 13; type++) {
-    put({ id: 880000 + type, type, userId: DEV_USER_ID, quantity: type === 3 || type === 6 ? 100 : 1 });
+    put({ id: 880000 + type, type, userId: DEV_USER_ID, quantity: coinPackage(type) });
   }
   put({ id: 880100, type: 5, status: 0, payTimeTs: 0, userId: DEV_USER_ID });
   put({ id: 880101, type: 5, status: 5, userId: DEV_USER_ID, reportType: 5 });
   // The personal list's authorisation that still lacks the candidate's phone ("北辰物流有限公司").
   put({ id: 7205, type: 5, reportType: 5, userId: DEV_USER_ID, reportUserName: '张三' });
-  put({ id: 890001, type: 5, userId: DEV_GUEST_ID, reportUserName: '李四', amount: 19.9 });
-  put({ id: 890002, type: 10, userId: DEV_GUEST_ID, reportUserName: '王五', reportType: 2 });
-  put({ id: 890003, type: 10, status: 0, payTimeTs: 0, userId: DEV_GUEST_ID, reportUserName: '赵六' });
+  put({ id: 890001, type: 5, userId: DEV_GUEST_ID, reportUserName: '李四', reportType: 5 });
+  put({ id: 890002, type: 10, userId: DEV_GUEST_ID, reportUserName: '王五', reportType: 1 });
+  put({
+    id: 890003,
+    type: 10,
+    status: 0,
+    payTimeTs: 0,
+    userId: DEV_GUEST_ID,
+    reportUserName: '赵六',
+    reportType: 1,
+  });
   data.orders = orders;
 });
 
@@ -54,7 +66,7 @@ export const orderRoutes: RouteTable = {
     if (!order) return fail(10020, '订单不存在');
     const phone = req.query.phone ?? '';
     if (!MOBILE.test(phone)) return fail(10021, '手机号格式错误');
-    order.phone = phone;
+    handInPhone(req.state, order, phone);
     return ok();
   },
 };

@@ -3,25 +3,13 @@ import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 import { DEV_PERSON_ID } from './members.ts';
+import { ordersOf, requestInvoice, type InvoiceJson } from '../model/index.ts';
 import { DEV_USER_ID, currentUser } from './user.ts';
 
 // The order lists, their deletion and the invoices. Orders live under `data.orders` by id (the
 // order routes seed the owner's orders of every type); this adds paid orders with a phone in
 // every invoice state, so that the owner's list runs to about 25 orders over three pages, and a
 // personal user's orders.
-
-interface InvoiceJson {
-  content: string;
-  createTimeTs: number;
-  id: number;
-  invoiceClass: number;
-  mail: string;
-  orderId: number;
-  tax: string;
-  titleName: string;
-  titleType: number;
-  type: number;
-}
 
 const T0 = 1767225600000;
 const HOUR = 3_600_000;
@@ -35,20 +23,20 @@ seed((data) => {
   };
   const withPhone: OrderJson[] = [
     { type: 1, amount: 398 },
-    { type: 2, amount: 998 },
+    { type: 2, amount: 798 },
     { type: 3, amount: 195, quantity: 200 },
     { type: 4, amount: 59.7, quantity: 3 },
-    { type: 7, amount: 600 },
-    { type: 5, amount: 198 },
-    { type: 10, amount: 1980 },
-    { type: 11, amount: 2376 },
+    { type: 7, amount: 400 },
+    { type: 5, amount: 19.9, reportType: 5 },
+    { type: 10, amount: 99, reportType: 1 },
+    { type: 11, amount: 1999, reportType: 4 },
   ];
   withPhone.forEach((o, i) => {
     put({ id: 881001 + i, userId: DEV_USER_ID, payTimeTs: T0 + (i + 20) * HOUR, ...o });
   });
   // Being issued and issued, with their invoices.
   put({ id: 881101, userId: DEV_USER_ID, type: 1, amount: 398, invoiceStatus: 1, invoiceId: 7001 });
-  put({ id: 881102, userId: DEV_USER_ID, type: 2, amount: 998, invoiceStatus: 2, invoiceId: 7002 });
+  put({ id: 881102, userId: DEV_USER_ID, type: 2, amount: 798, invoiceStatus: 2, invoiceId: 7002 });
   invoices[7001] = invoice(7001, 881101, 1, {
     titleName: '示例科技有限公司',
     tax: '91110000MA01ABCD2X',
@@ -60,10 +48,10 @@ seed((data) => {
     titleType: 2,
   });
   // A report order waiting for the buyer's certification.
-  put({ id: 881201, userId: DEV_USER_ID, type: 8, amount: 19.9, status: 0, payTimeTs: 0 });
+  put({ id: 881201, userId: DEV_USER_ID, type: 8, amount: 19.9, reportType: 5, status: 0, payTimeTs: 0 });
 
   put({ id: 882001, userId: DEV_PERSON_ID, type: 6, amount: 98, quantity: 100 });
-  put({ id: 882002, userId: DEV_PERSON_ID, type: 12, amount: 198 });
+  put({ id: 882002, userId: DEV_PERSON_ID, type: 12, amount: 99, reportType: 1 });
   put({ id: 882003, userId: DEV_PERSON_ID, type: 8, amount: 5, invoiceValid: 0 });
   data.invoices = invoices;
   data.nextInvoiceId = 7100;
@@ -93,12 +81,6 @@ function invoices(state: DevState): Record<number, InvoiceJson> {
   return state.data.invoices as Record<number, InvoiceJson>;
 }
 
-function ownOrders(req: DevRequest, userId: number): OrderJson[] {
-  return Object.values(orders(req.state))
-    .filter((o) => o.userId === userId)
-    .sort((a, b) => Number(b.id) - Number(a.id));
-}
-
 function page(req: DevRequest) {
   const user = currentUser(req);
   if (!user) return fail(10018, 'token过期');
@@ -107,13 +89,10 @@ function page(req: DevRequest) {
   if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1) {
     return fail(10041, '分页参数错误');
   }
-  const all = ownOrders(req, Number(user.id));
+  const all = ordersOf(req.state, Number(user.id));
   const data = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok({ total: all.length, data, pageSize, currentPage: pageNum });
 }
-
-const EMAIL = /^[A-Za-z0-9][A-Za-z0-9._-]*@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-const TAX = /^[A-Za-z0-9]{15,20}$/;
 
 export const orderListRoutes: RouteTable = {
   'GET /order/company/list': page,
@@ -142,35 +121,7 @@ export const orderListRoutes: RouteTable = {
   'POST /order/invoice': (req) => {
     const user = currentUser(req);
     if (!user) return fail(10018, 'token过期');
-    const q = req.query;
-    const order = orders(req.state)[Number(q.orderId)];
-    if (!order || order.userId !== user.id) return fail(10020, '订单不存在');
-    if (order.status !== 4 || order.invoiceValid !== 1 || order.invoiceStatus !== 0) {
-      return fail(10044, '该订单不能开票');
-    }
-    const titleType = Number(q.titleType);
-    const name = q.titleName ?? '';
-    if (titleType !== 1 && titleType !== 2) return fail(10045, '抬头类型错误');
-    if (name === '' || name.length > 20) return fail(10046, '抬头名称错误');
-    if (titleType === 2 && !TAX.test(q.tax ?? '')) return fail(10047, '税号格式错误');
-    if (titleType === 1 && q.tax !== undefined) return fail(10048, '个人抬头不需要税号');
-    if (!EMAIL.test(q.mail ?? '')) return fail(10049, '邮箱格式错误');
-    const id = (req.state.data.nextInvoiceId as number) + 1;
-    req.state.data.nextInvoiceId = id;
-    invoices(req.state)[id] = {
-      content: q.content ?? '',
-      createTimeTs: Date.now(),
-      id,
-      invoiceClass: 1,
-      mail: q.mail,
-      orderId: Number(order.id),
-      tax: q.tax ?? '',
-      titleName: name,
-      titleType,
-      type: Number(order.type),
-    };
-    order.invoiceStatus = 1;
-    order.invoiceId = id;
-    return ok();
+    const refusal = requestInvoice(req.state, user, req.query);
+    return refusal ? fail(refusal.code, refusal.msg) : ok();
   },
 };

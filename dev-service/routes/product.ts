@@ -1,64 +1,8 @@
 import { ok } from '../envelope.ts';
+import { VIP_UPGRADE_PRICE } from '../model/prices.ts';
 import type { RouteTable } from '../types.ts';
 
-// The service's products, as "/product/list" answers them by type (the checkout routes serve the
-// list and sell them): 1 VIP plans, 2 SVIP plans, 3 the company's coin packages, 4 one
-// administrator seat, 5 the personal coin packages. A coin package's title is its coin count.
-
-export interface DevProduct {
-  id: number;
-  originalPrice: number;
-  price: number;
-  recommend: number;
-  subTitle: string;
-  title: string;
-  type: number;
-}
-
-const plan = (id: number, type: number, title: string, price: number, originalPrice: number): DevProduct => ({
-  id,
-  originalPrice,
-  price,
-  recommend: 0,
-  subTitle: '',
-  title,
-  type,
-});
-
-const coins = (id: number, type: number, coin: number, price: number): DevProduct => ({
-  id,
-  originalPrice: coin,
-  price,
-  recommend: 0,
-  subTitle: price < coin ? `立省${coin - price}元` : '',
-  title: String(coin),
-  type,
-});
-
-export const DEV_PRODUCTS: readonly DevProduct[] = [
-  plan(11, 1, '一年VIP', 398, 598),
-  plan(12, 1, '两年VIP', 698, 1196),
-  plan(13, 1, '三年VIP', 998, 1794),
-  plan(21, 2, '一年SVIP', 798, 998),
-  plan(22, 2, '两年SVIP', 1498, 1996),
-  plan(23, 2, '三年SVIP', 2098, 2994),
-  coins(31, 3, 200, 195),
-  coins(32, 3, 500, 480),
-  coins(33, 3, 1000, 950),
-  coins(34, 3, 2000, 1880),
-  { ...plan(41, 4, '企业人数', 19.9, 19.9), subTitle: '每人' },
-  coins(51, 5, 100, 98),
-  coins(52, 5, 300, 290),
-  coins(53, 5, 500, 480),
-];
-
-/** The coins a package buys; undefined for products that are not coin packages. */
-export function coinsOf(p: DevProduct): number | undefined {
-  return p.type === 3 || p.type === 5 ? Number(p.title) : undefined;
-}
-
-/** What the upgrade from VIP to SVIP costs. */
-export const VIP_UPGRADE_PRICE = 400;
+export { DEV_PRODUCTS, VIP_UPGRADE_PRICE, coinsOf, type DevProduct } from '../model/prices.ts';
 
 export const productRoutes: RouteTable = {
   'GET /product/vipUpGrade': () => ok(VIP_UPGRADE_PRICE),

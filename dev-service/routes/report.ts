@@ -1,8 +1,18 @@
+import { PARTIAL_ID_NO } from '../../src/testing/partial_report_testing.ts';
 import { fail, ok } from '../envelope.ts';
 import { seed, type DevState } from '../state.ts';
 import type { DevRequest, RouteTable } from '../types.ts';
 import { pageOf } from './paging.ts';
-import { currentUser } from './user.ts';
+import {
+  REPORT_PRICES,
+  authorisationsOf,
+  companyRow,
+  currentUser,
+  isSeededAccount,
+  maskIdCard,
+  modelOf,
+  personRow,
+} from '../model/index.ts';
 
 // The report lists: the company's background checks and a personal account's authorisation
 // requests, searched by name and paged; the resent authorisation SMS; the report prices.
@@ -47,33 +57,38 @@ export interface ReportListData {
 const MARCH_FIRST = Date.UTC(2026, 2, 1, 1, 30);
 const DAY = 86_400_000;
 
-// [name, status, buyStatus, reportType, refusal reason]
-const COMPANY_SEED: [string, number, number, number, string][] = [
-  ['张伟', 1, 0, 4, ''],
-  ['王芳', 1, 1, 5, ''],
-  ['李娜', 2, 0, 6, ''],
-  ['刘洋', 3, 0, 4, '本人不同意授权查询'],
-  ['陈静', 3, 0, 5, ''],
-  ['杨磊', 4, 0, 6, ''],
-  ['赵敏', 0, 0, 4, ''],
-  ['黄强', 1, 1, 4, ''],
-  ['周杰', 2, 0, 5, ''],
-  ['吴婷', 1, 0, 6, ''],
-  ['徐刚', 5, 1, 5, ''],
-  ['孙丽', 2, 0, 4, ''],
-  ['马超', 1, 1, 6, ''],
+// [name, ID number, status, buyStatus, reportType, refusal reason]
+const COMPANY_SEED: [string, string, number, number, number, string][] = [
+  ['张伟', '110101199001011011', 1, 0, 4, ''],
+  ['王芳', '110101199202022028', 1, 1, 5, ''],
+  ['李娜', '110101199303033048', 2, 0, 6, ''],
+  ['刘洋', '110101198904044013', 3, 0, 4, '本人不同意授权查询'],
+  ['陈静', '110101199105055026', 3, 0, 5, ''],
+  ['杨磊', '110101198806066035', 4, 0, 6, ''],
+  ['赵敏', '110101199407077024', 0, 0, 4, ''],
+  ['赵明远', PARTIAL_ID_NO, 1, 1, 4, ''],
+  ['周杰', '110101199009099051', 2, 0, 5, ''],
+  ['吴婷', '110101199510100062', 1, 0, 6, ''],
+  ['徐刚', '110101198711111075', 5, 1, 5, ''],
+  ['孙丽', '110101199612122086', 2, 0, 4, ''],
+  ['马超', '110101199301013091', 1, 1, 6, ''],
 ];
+
+/** The candidates of the company account's rows, by report id. */
+export function seededCompanyCandidates(): Record<string, { name: string; idCard: string }> {
+  return Object.fromEntries(COMPANY_SEED.map(([name, idCard], i) => [`RPT${5001 + i}`, { name, idCard }]));
+}
 
 /** The company account's rows, newest first, as the service pages them. */
 export function seededCompanyRows(): CompanyAuthRow[] {
-  return COMPANY_SEED.map(([name, status, buy, type, reason], i) => ({
+  return COMPANY_SEED.map(([name, idCard, status, buy, type, reason], i) => ({
     authorizationStatus: status,
     buyStatus: buy,
     checkStatus: 0,
     createTimeTs: MARCH_FIRST - i * DAY,
     id: 5001 + i,
     idCardNameCode: name,
-    idCardNumCode: `1101********${String(1000 + i * 7).slice(-4)}`,
+    idCardNumCode: maskIdCard(idCard),
     rejectionReason: reason,
     reportType: type,
     reportId: `RPT${5001 + i}`,
@@ -144,15 +159,7 @@ export function seededHistoryRows(): PersonAuthRow[] {
   }));
 }
 
-/** Our own prices, by report type; orders of a report type cost as much. */
-export const REPORT_PRICES: readonly { type: number; price: number }[] = [
-  { type: 1, price: 199 },
-  { type: 2, price: 99 },
-  { type: 3, price: 59.9 },
-  { type: 4, price: 1999 },
-  { type: 5, price: 19.9 },
-  { type: 6, price: 29.9 },
-];
+export { REPORT_PRICES } from '../model/index.ts';
 
 seed((data) => {
   data.reportLists = {
@@ -172,23 +179,38 @@ function page<T>(req: DevRequest, rows: T[], name: (row: T) => string) {
   return ok(pageOf(req, search === '' ? rows : rows.filter((r) => name(r).includes(search))));
 }
 
+/** The account's own authorisations, then the seeded ones for an account the session started with. */
+function rowsOf<T>(req: DevRequest, own: T[], seeded: T[]): T[] {
+  const user = currentUser(req)!;
+  return isSeededAccount(Number(user.id)) ? [...own, ...seeded] : own;
+}
+
 export const reportRoutes: RouteTable = {
   'GET /reportAuth/company/list': (req) => {
-    if (!currentUser(req)) return fail(10018, 'token过期');
-    return page(req, lists(req.state).company, (r) => r.idCardNameCode);
+    const user = currentUser(req);
+    if (!user) return fail(10018, 'token过期');
+    const own = authorisationsOf(req.state, Number(user.id), 'company').map(companyRow);
+    return page(req, rowsOf(req, own, lists(req.state).company), (r) => r.idCardNameCode);
   },
 
   'GET /reportAuth/person/list': (req) => {
-    if (!currentUser(req)) return fail(10018, 'token过期');
-    const rows = req.query.userType === '2' ? lists(req.state).history : lists(req.state).person;
-    return page(req, rows, (r) => r.companyName);
+    const user = currentUser(req);
+    if (!user) return fail(10018, 'token过期');
+    if (req.query.userType === '2')
+      return page(req, rowsOf(req, [], lists(req.state).history), (r) => r.companyName);
+    const own = authorisationsOf(req.state, Number(user.id), 'person').map(personRow);
+    return page(req, rowsOf(req, own, lists(req.state).person), (r) => r.companyName);
   },
 
   'POST /reportAuth/message/again': (req) => {
-    if (!currentUser(req)) return fail(10018, 'token过期');
+    const user = currentUser(req);
+    if (!user) return fail(10018, 'token过期');
     const authId = req.query.authId ?? '';
     const { company, person, resent } = lists(req.state);
-    const known = [...company, ...person].some((r) => String(r.id) === authId && r.authorizationStatus === 2);
+    const own = Object.values(modelOf(req.state).reportAuths).filter((a) => a.buyerId === Number(user.id));
+    const known = [...company, ...person, ...own].some(
+      (r) => String(r.id) === authId && r.authorizationStatus === 2,
+    );
     if (!known) return fail(10030, '该授权无需重新发送');
     resent.push(authId);
     return ok();

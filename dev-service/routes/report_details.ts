@@ -1,15 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
   basicReportJson,
   financeReportJson,
-  PARTIAL_BIRTHDAY,
   PARTIAL_COMPLETED,
   PARTIAL_CREATED,
   PARTIAL_ID_NO,
 } from '../../src/testing/partial_report_testing.ts';
 import { fail, ok } from '../envelope.ts';
+import { PHOTO_PATH, candidateReport, photoPicture } from '../model/index.ts';
 import { seed } from '../state.ts';
+import { seededCompanyCandidates } from './report.ts';
 import type { DevReply, DevRequest, RouteTable } from '../types.ts';
 
 // Finished reports by their report id, and the pictures of the statements the candidates signed.
@@ -18,7 +17,7 @@ type Json = Record<string, unknown>;
 
 /** Report ids of the seeded reports, those of the finished rows of the report lists. */
 export const DEV_REPORTS = {
-  /** Full reports of the sample's shape: 黄强 and 王芳 of the company list, the third personal row. */
+  /** Full reports of the sample's shape: 赵明远 and 王芳 of the company list, the third personal row. */
   full: 'RPT5008',
   fullToo: 'RPT5002',
   fullPersonal: 'RPT7003',
@@ -32,38 +31,25 @@ export const DEV_REPORTS = {
 
 export const STATEMENT_PATH = '/h5/images/statement';
 
-// The dev servers and the test runners all start in the project folder.
-const sample = JSON.parse(readFileSync(resolve('src/manager/report_details_sample.json'), 'utf8')) as Json;
+const TIMES = { created: PARTIAL_CREATED, completed: PARTIAL_COMPLETED };
 
-const CREATED = PARTIAL_CREATED;
-const COMPLETED = PARTIAL_COMPLETED;
-
-function fullReport(reportId: string, withTax: boolean): Json {
-  const copy = structuredClone(sample) as Json & { detail: Json };
-  const detail = copy.detail;
-  if (!withTax) delete detail['423'];
-  return {
-    ...copy,
-    creditReportDigest: {
-      ...(copy.creditReportDigest as Json),
-      reportId,
-      name: '赵明远',
-      sex: '',
-      idNo: PARTIAL_ID_NO,
-      householdAddr: '北京市朝阳区',
-      birthday: PARTIAL_BIRTHDAY,
-    },
-    reportInfo: { ...(copy.reportInfo as Json), id: reportId, createTime: CREATED, completeTime: COMPLETED },
-    inputMap: { ...(copy.inputMap as Json), age: 0, idNo: PARTIAL_ID_NO },
-  };
+/** A seeded full report of the company list's row with that report id. */
+function seededReport(reportId: string, withTax: boolean): Json {
+  const report = candidateReport(reportId, seededCompanyCandidates()[reportId], TIMES, '', withTax);
+  const digest = report.creditReportDigest as Json;
+  digest.householdAddr = '北京市朝阳区';
+  return report;
 }
+
+/** The personal account's own report: the partial reports' candidate. */
+const PERSONAL_CANDIDATE = { name: '赵明远', idCard: PARTIAL_ID_NO };
 
 seed((data) => {
   data.reports = {
-    [DEV_REPORTS.full]: fullReport(DEV_REPORTS.full, true),
-    [DEV_REPORTS.fullToo]: fullReport(DEV_REPORTS.fullToo, true),
-    [DEV_REPORTS.fullPersonal]: fullReport(DEV_REPORTS.fullPersonal, true),
-    [DEV_REPORTS.withoutTax]: fullReport(DEV_REPORTS.withoutTax, false),
+    [DEV_REPORTS.full]: seededReport(DEV_REPORTS.full, true),
+    [DEV_REPORTS.fullToo]: seededReport(DEV_REPORTS.fullToo, true),
+    [DEV_REPORTS.fullPersonal]: candidateReport(DEV_REPORTS.fullPersonal, PERSONAL_CANDIDATE, TIMES),
+    [DEV_REPORTS.withoutTax]: seededReport(DEV_REPORTS.withoutTax, false),
     [DEV_REPORTS.basic]: basicReportJson(DEV_REPORTS.basic),
     [DEV_REPORTS.finance]: financeReportJson(DEV_REPORTS.finance),
   } satisfies Record<string, Json>;
@@ -77,7 +63,7 @@ function originOf(req: DevRequest): string {
 export const reportDetailsRoutes: RouteTable = {
   'GET /zhima/info': (req) => {
     const report = (req.state.data.reports as Record<string, Json>)[req.query.reportId ?? ''];
-    return report ? ok(report) : fail(500, '报告不存在');
+    return report ? ok(withPhotoHost(report, originOf(req))) : fail(500, '报告不存在');
   },
   // The picture lies under the image host, which is https outside development.
   'GET /reportAuth/authStuffUrl': (req) => {
@@ -104,10 +90,17 @@ ${lines.map((l, i) => `<text x="24" y="${72 + i * 26}" font-size="13" font-famil
 </svg>`;
 }
 
-/** Files the stand-in serves under the web base, by path. */
+/** Files the stand-in serves under the web base, by path: statements and candidates' photos. */
 export function statementFile(path: string): DevReply | undefined {
   const m = new RegExp(`^${STATEMENT_PATH}/(\\d+)\\.svg$`).exec(path);
-  return m ? { text: statementPicture(m[1]), contentType: 'image/svg+xml' } : undefined;
+  if (m) return { text: statementPicture(m[1]), contentType: 'image/svg+xml' };
+  const photo = new RegExp(`^${PHOTO_PATH}/RPT\\d+\\.svg$`).exec(path);
+  return photo ? { text: photoPicture('照'), contentType: 'image/svg+xml' } : undefined;
+}
+
+/** The report with its photo addresses on the host the app asked. */
+function withPhotoHost(report: Json, origin: string): Json {
+  return JSON.parse(JSON.stringify(report).replaceAll(`"${PHOTO_PATH}/`, `"${origin}${PHOTO_PATH}/`)) as Json;
 }
 
 /** The web report: a plain page, whatever it is asked for. */

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { showChoiceSheet } from '../web_sheet/choice_sheet';
+import { tellStandInServiceFaceChecked } from '../web_sheet/dev_payment_notice';
 import type { FaceTextAnswer, FaceVerifyPlugin } from './face_plugin';
 
 /** The outcomes the browser's sheet offers, as the SDK would answer them. */
@@ -23,7 +24,7 @@ export class FaceVerifyWeb extends WebPlugin implements FaceVerifyPlugin {
     return { value: JSON.stringify({ platform: 'web', version: '1' }) };
   }
 
-  verify(_options: { certifyId: string }): Promise<FaceTextAnswer> {
+  verify(options: { certifyId: string }): Promise<FaceTextAnswer> {
     // One capture at a time, as on a phone: a new one cancels the one still showing.
     pending?.(CANCELLED);
     return new Promise((resolve) => {
@@ -31,7 +32,12 @@ export class FaceVerifyWeb extends WebPlugin implements FaceVerifyPlugin {
       const done = (answer: string) => {
         pending = undefined;
         removeSheet();
-        resolve({ value: answer });
+        // The vendor tells the service how the check went; a cancelled one is no check.
+        const told =
+          answer === CANCELLED
+            ? Promise.resolve()
+            : tellStandInServiceFaceChecked(options.certifyId, answer === WEB_FACE_OUTCOMES[0].answer);
+        void told.then(() => resolve({ value: answer }));
       };
       pending = done;
       removeSheet = buildSheet(done);
