@@ -70,6 +70,9 @@ describe('coin screen rules', () => {
     expect(payButtonText(195)).toBe('支付¥195.0');
     expect(payButtonText(19.9)).toBe('支付¥19.9');
     expect(payButtonText(undefined)).toBe('支付¥');
+    // Written from fen, never from the reply's digits.
+    expect(payButtonText(0.30000000000000004)).toBe('支付¥0.3');
+    expect(payButtonText(19.999)).toBe('支付¥20.0');
   });
 
   it('the count-up rises with the time and ends on the balance exactly', () => {
