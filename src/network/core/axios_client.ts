@@ -39,9 +39,15 @@ export function createServiceClient(): AxiosInstance {
   return dio;
 }
 
-/** A client past the service's interceptors: the plain deletions. */
+/** A client past the service's headers and base address, the plain deletions; replies read as the service's. */
 export function createPlainClient(): AxiosInstance {
-  return textClient({});
+  const plain = textClient({});
+  const replies = new RequestInterceptor();
+  plain.interceptors.response.use(
+    (r) => replies.onPlainResponse(r),
+    (e: unknown) => replies.onError(e),
+  );
+  return plain;
 }
 
 /** The update package's client: no base address, interceptors, headers or token. */
