@@ -2,7 +2,9 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
+import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
+import { shieldPageChanges } from '@/route/page_change_shield';
 import { updateLaunchCounter } from '@/tools/launch_counter';
 import { DialogHost, PagesBehindDialogs } from '@/tools/dialog_host';
 import { LoadingOverlayHost } from '@/tools/loading_host';
@@ -24,6 +26,8 @@ export function MyApp({ onFirstPaint }: { onFirstPaint?: () => void } = {}) {
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(onFirstPaint)));
     return () => cancelAnimationFrame(frame);
   }, [onFirstPaint]);
+
+  useEffect(() => shieldPageChanges(appNavigator), []);
 
   useEffect(() => {
     ScreenTool.init();

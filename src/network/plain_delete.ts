@@ -36,6 +36,7 @@ async function plainDelete(path: string, ids: readonly (number | string)[]): Pro
     Log.d('请求成功');
     Log.d(JSON.stringify(response.headers));
     const body = response.data;
+    Log.d(`post------${JSON.stringify(body)}`);
     if (DONE.has(codeText(body.code))) return true;
     const message = messageOf(body);
     if (message !== '') ToastUtils.showToast(message);
