@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/route/navigator';
+import { AppNavigator, type PageRoute } from '@/route/navigator';
 import { shieldPageChanges } from '@/route/page_change_shield';
 import { Dialogs } from '@/tools/dialogs';
 import { SHIELD_MS, TapShield } from './tap_shield';
@@ -37,7 +37,7 @@ describe('the tap shield', () => {
 });
 
 describe('what raises it', () => {
-  const page = (name: string) => ({ name, arguments: undefined, element: null });
+  const page = (name: string): PageRoute => ({ name, element: <div /> });
 
   it.each<[string, (n: AppNavigator) => void, boolean]>([
     ['a pop', (n) => n.pop(), true],
