@@ -91,7 +91,7 @@ export function AssetManagementPage() {
   const chosen = body?.packages[selected];
 
   const normalPayment = () => {
-    if (!CommonUtils.checkClick()) return;
+    if (!CommonUtils.checkClick('coin-pay')) return;
     if (!chosen) return ToastUtils.showToast('价格错误');
     void appNavigator.push(
       buildPayCheakstandPage({
