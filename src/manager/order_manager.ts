@@ -3,7 +3,16 @@ import { OrderDetailsModel, OrderListModel } from '@/models/order_details_model'
 import { OrderInvoiceModel } from '@/models/order_invoice_model';
 import { PlainRequests } from '@/network/plain_delete';
 import { Log } from '@/utils/log';
-import { deliver, get, isMap, post, statusMessage, type ServiceReply } from './service_reply';
+import {
+  deliver,
+  get,
+  isMap,
+  post,
+  refusal,
+  statusMessage,
+  type Refused,
+  type ServiceReply,
+} from './service_reply';
 
 export interface PageParams {
   pageNum: number;
@@ -50,24 +59,28 @@ const orderDetails = (reply: ServiceReply | undefined) =>
 const invoice = (reply: ServiceReply | undefined) =>
   decoded(reply, 'invoice', (p) => OrderInvoiceModel.fromJson(p));
 
+function orderPage(reply: ServiceReply | undefined, callback: (list: OrderListModel) => void) {
+  return refusal(reply) ?? deliver(orderList(reply), callback);
+}
+
 /** The service's orders. */
 export class OrderManager {
   private constructor() {}
 
-  /** A company account's orders, one page. */
+  /** A company account's orders, one page; a refusal answers its message. */
   static async orderList(
     params: PageParams,
     callback: (list: OrderListModel) => void,
-  ): Promise<OrderListModel | undefined> {
-    return deliver(orderList(await get('/order/company/list', { ...params })), callback);
+  ): Promise<OrderListModel | Refused | undefined> {
+    return orderPage(await get('/order/company/list', { ...params }), callback);
   }
 
-  /** Any other account's orders, one page. */
+  /** Any other account's orders, one page; a refusal answers its message. */
   static async orderPersonList(
     params: PageParams,
     callback: (list: OrderListModel) => void,
-  ): Promise<OrderListModel | undefined> {
-    return deliver(orderList(await get('/order/person/list', { ...params })), callback);
+  ): Promise<OrderListModel | Refused | undefined> {
+    return orderPage(await get('/order/person/list', { ...params }), callback);
   }
 
   /** The order's `status` and `type` as received (absent stays undefined). */
