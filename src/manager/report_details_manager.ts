@@ -2,10 +2,12 @@ import { FinancialRiskPartialReportModel } from '@/models/financial_risk_partial
 import { isJsonObject, parseJsonLossless, type JsonObject } from '@/models/json/lossless_json';
 import { PartialReportModel } from '@/models/partial_report_model';
 import { ReportDetailsBean } from '@/models/report_details_bean';
+import { REPORT_REPLY_BYTES } from '@/network/dio_client';
 import { answer, getReply, refusal, type ServiceReply, type Unanswered } from './service_reply';
 
 // Reports tell 20 from 20.0 and carry long ids: their replies are read without losing digits.
-const lossless = { jsonReader: parseJsonLossless };
+// They may be larger than other replies, up to a few MB.
+const lossless = { jsonReader: parseJsonLossless, maxContentLength: REPORT_REPLY_BYTES };
 
 function objectPayload(reply: ServiceReply): JsonObject | undefined {
   return isJsonObject(reply.payload) ? (reply.payload as JsonObject) : undefined;

@@ -7,11 +7,19 @@ import { serializeQuery, type Params } from './query';
 import { RequestInterceptor } from './request_interceptor';
 import { transport } from './transport';
 
+/**
+ * A reply larger than this is refused unread, as one the app cannot read: a list or a record is
+ * far smaller, and a huge text would take the web view down while it is parsed. A request that
+ * carries a report allows more (`REPORT_REPLY_BYTES`).
+ */
+export const REPLY_BYTES = 1024 * 1024;
+
 /** A client through the transport that hands replies on as text and sends no Accept header. */
 function textClient(options: CreateAxiosDefaults): AxiosInstance {
   const client = axios.create({
     // The whole request; the transport has no separate connect time-out.
     timeout: config.connectTimeoutMs,
+    maxContentLength: REPLY_BYTES,
     responseType: 'text',
     transformResponse: [(text: unknown) => text],
     adapter: transport,

@@ -137,6 +137,14 @@ describe('NewReportDetailsPage', () => {
     },
   );
 
+  it('a reply of many MB is refused unread: the failure note, no web report', async () => {
+    script(envelope(200, 'success', { ...sampleWith(), pad: 'x'.repeat(9 * 1024 * 1024) }));
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('报告加载失败');
+    expect(stackNames()).toEqual(['opener', 'NewReportDetailsPage']);
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('服务繁忙，请稍后重试');
+  });
+
   it.each([
     ['without tax records', () => reportJson()],
     ['that does not decode', () => ({ creditReportDigest: 'x' })],
