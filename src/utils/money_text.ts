@@ -46,11 +46,9 @@ export function priceFen(value: unknown): number | undefined {
   return Number.isSafeInteger(fen) && fen >= 1 ? fen : undefined;
 }
 
-/** Whole fen as the two-decimal yuan text a checkout is opened with: 2000 → "20.00". */
+/** Whole fen as the yuan text a checkout is opened with, in its shortest form: 2000 → "20", 30 → "0.3". */
 export function fenAmountText(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const abs = Math.abs(fen);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return String(fromFen(fen));
 }
 
 /** What a purchase says when the price it would open a checkout on is no price. */

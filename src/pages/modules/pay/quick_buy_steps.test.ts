@@ -14,9 +14,9 @@ describe('the report price a checkout opens on', () => {
     ['abc', undefined, '价格获取失败，请稍后重试'],
     ['', undefined, '价格获取失败，请稍后重试'],
     ['1E+30', undefined, '价格获取失败，请稍后重试'],
-    ['0.30000000000000004', '0.30', undefined],
-    ['19.999', '20.00', undefined],
-    ['19.9', '19.90', undefined],
+    ['0.30000000000000004', '0.3', undefined],
+    ['19.999', '20', undefined],
+    ['19.9', '19.9', undefined],
   ])('price %j: checkout on %j', async (text, opened, toast) => {
     vi.spyOn(PayManager, 'getReportPrice').mockResolvedValue(text);
     const shown = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});

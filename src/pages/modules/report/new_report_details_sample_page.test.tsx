@@ -291,7 +291,7 @@ describe('quick purchase', () => {
     expect(pushed[0].element.props).toEqual({
       displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,
       fromType: PaymentFromType.paymentFromQuickBuyPersonType,
-      price: '198.00',
+      price: '198',
       reportType: 1,
       reportAuthId: '',
       yearPrice: '0',

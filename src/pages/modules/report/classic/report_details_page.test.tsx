@@ -131,7 +131,7 @@ describe('ReportDetailsPage', () => {
     expect(checkout).toMatchObject({
       displayType: PaymentListDisplayType.paymentListAllDisplay,
       fromType: PaymentFromType.paymentFromReportDetailsType,
-      price: '59.90',
+      price: '59.9',
       reportType: 3,
       reportAuthId: '9102',
     });
@@ -147,7 +147,7 @@ describe('ReportDetailsPage', () => {
       within(screen.getByRole('region', { name: '公开信息' })).getByRole('button', { name: '去购买' }),
     );
     await waitFor(() => expect(stackNames()).toContain('PayCheakstandPage'));
-    expect(appNavigator.top!.route.element.props).toMatchObject({ price: '99.00', reportType: 2 });
+    expect(appNavigator.top!.route.element.props).toMatchObject({ price: '99', reportType: 2 });
   });
 
   it.each([

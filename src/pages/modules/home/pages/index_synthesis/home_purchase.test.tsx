@@ -125,7 +125,7 @@ describe('purchase roads', () => {
     expect(propsOf(pushed[0])).toEqual({
       displayType: PaymentListDisplayType.paymentListAllDisplay,
       fromType: PaymentFromType.paymentFromPersonType,
-      price: '198.00',
+      price: '198',
       reportType: 1,
       params: order,
     });
@@ -139,9 +139,9 @@ describe('purchase roads', () => {
     expect(propsOf(pushed[0])).toEqual({
       displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,
       fromType: PaymentFromType.paymentFromQuickBuyType,
-      price: '198.00',
+      price: '198',
       params: order,
-      yearPrice: '950.40',
+      yearPrice: '950.4',
     });
     Analytics.event('probe');
     await vi.waitFor(() => expect(events('probe')).toHaveLength(1));
