@@ -29,6 +29,20 @@ async function sent(standIn: StandIn, method: string, path: string) {
   return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 
+/** Pulls down with a finger from (x, y) by `dy` CSS pixels. */
+async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / 12 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const key = (page: Page, digit: string) =>
   page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${digit}$`) });
 
@@ -38,7 +52,7 @@ test.describe('lists that end', () => {
     standIn,
   }) => {
     await openCoinScreen(page, sampleUserModelJson(), '张伟');
-    await standIn.script('/order/company/list', { status: 500, times: 1 }, 'GET');
+    await standIn.script('/order/company/list', { status: 500, times: 2 }, 'GET');
     await onPage(page, 'AssetManagementPage').getByRole('button', { name: '我的订单>' }).click();
     const list = onPage(page, 'OrderListPage');
 
@@ -50,10 +64,17 @@ test.describe('lists that end', () => {
     await look(page, 'order-list-first-page-failed');
     await screenshot(page, 'order-list-first-page-failed');
 
+    // A pull from the middle of the screen, far from any row, asks again (and fails again).
+    await pullDown(page, 187, 480, 240);
+    const asked = async () => (await sent(standIn, 'GET', '/order/company/list')).length;
+    await expect.poll(asked).toBe(2);
+    await expect(list.getByRole('alert')).toHaveText('订单加载失败，请稍后重试');
+
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect(list.locator('.order-card')).toHaveCount(10);
     await expect(list.getByRole('alert')).toHaveCount(0);
     expect((await sent(standIn, 'GET', '/order/company/list')).map((r) => r.query.pageNum)).toEqual([
+      '1',
       '1',
       '1',
     ]);
