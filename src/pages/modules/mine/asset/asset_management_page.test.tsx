@@ -4,7 +4,7 @@ import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import { PayManager } from '@/manager/pay_manager';
 import { Message } from '@/models/networking_message_model';
-import { ProductModel } from '@/models/product_model';
+import { getProductModelList, ProductModel } from '@/models/product_model';
 import { UserInfo } from '@/models/user_model';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
@@ -135,6 +135,13 @@ describe('AssetManagementPage', () => {
     mountOnStack('/assetManagement', <AssetManagementPage />);
     await act(async () => {});
   }
+
+  it('packages priced "abc" or "" are left out, and a screen with none left says so', async () => {
+    const raw = (id: number, price: unknown) => ({ ...pkg(id, 195, '200').toJson(), price });
+    await open('1', getProductModelList([raw(31, 'abc'), raw(32, '')]));
+    expect(screen.getByText('暂无内容')).toBeInTheDocument();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
 
   it('draws the company balance and packages, and pays the chosen one at its real-number price', async () => {
     await open(undefined, [pkg(31, 195, '200'), pkg(32, 480, '500')]);
