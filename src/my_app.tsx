@@ -2,8 +2,10 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
+import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { PageErrorBoundary } from '@/route/page_error_boundary';
+import { shieldPageChanges } from '@/route/page_change_shield';
 import { updateLaunchCounter } from '@/tools/launch_counter';
 import { DialogHost, PagesBehindDialogs } from '@/tools/dialog_host';
 import { LoadingOverlayHost } from '@/tools/loading_host';
@@ -25,6 +27,8 @@ export function MyApp({ onFirstPaint }: { onFirstPaint?: () => void } = {}) {
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(onFirstPaint)));
     return () => cancelAnimationFrame(frame);
   }, [onFirstPaint]);
+
+  useEffect(() => shieldPageChanges(appNavigator), []);
 
   useEffect(() => {
     ScreenTool.init();

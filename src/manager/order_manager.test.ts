@@ -116,9 +116,10 @@ describe('deleteOrder', () => {
     ['code "10106"', { json: { code: '10106', msg: '已删除' } }, true, undefined],
     ['code 10106', { json: { code: 10106 } }, true, undefined],
     ['code "500"', { json: { code: '500', msg: '删除失败' } }, false, '删除失败'],
-    ['HTTP 404', { status: 404, json: { code: 404, msg: 'x' } }, false, undefined],
-    ['a network error', networkError, false, undefined],
-    ['a body that is not JSON', { text: '<html>' }, false, undefined],
+    // Each failure says what the shared client would.
+    ['HTTP 404', { status: 404, json: { code: 404, msg: 'x' } }, false, '服务繁忙，请稍后重试'],
+    ['a network error', networkError, false, '网络连接出错'],
+    ['a body that is not JSON', { text: '<html>' }, false, '服务繁忙，请稍后重试'],
   ])('%s', async (_n, reply, done, toast) => {
     const shown = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(reply);

@@ -11,7 +11,9 @@ import {
   isMap,
   isUnanswered,
   post,
+  refusal,
   statusMessage,
+  type Refused,
   type ServiceReply,
 } from './service_reply';
 
@@ -77,24 +79,28 @@ const orderDetails = (reply: ServiceReply | undefined) =>
 const invoice = (reply: ServiceReply | undefined) =>
   decoded(reply, 'invoice', (p) => OrderInvoiceModel.fromJson(p));
 
+function orderPage(reply: ServiceReply | undefined, callback: (list: OrderListModel) => void) {
+  return refusal(reply) ?? deliver(orderList(reply), callback);
+}
+
 /** The service's orders. */
 export class OrderManager {
   private constructor() {}
 
-  /** A company account's orders, one page. */
+  /** A company account's orders, one page; a refusal answers its message. */
   static async orderList(
     params: PageParams,
     callback: (list: OrderListModel) => void,
-  ): Promise<OrderListModel | undefined> {
-    return deliver(orderList(await get('/order/company/list', { ...params })), callback);
+  ): Promise<OrderListModel | Refused | undefined> {
+    return orderPage(await get('/order/company/list', { ...params }), callback);
   }
 
-  /** Any other account's orders, one page. */
+  /** Any other account's orders, one page; a refusal answers its message. */
   static async orderPersonList(
     params: PageParams,
     callback: (list: OrderListModel) => void,
-  ): Promise<OrderListModel | undefined> {
-    return deliver(orderList(await get('/order/person/list', { ...params })), callback);
+  ): Promise<OrderListModel | Refused | undefined> {
+    return orderPage(await get('/order/person/list', { ...params }), callback);
   }
 
   /**

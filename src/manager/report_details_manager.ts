@@ -2,10 +2,12 @@ import { FinancialRiskPartialReportModel } from '@/models/financial_risk_partial
 import { isJsonObject, parseJsonLossless, type JsonObject } from '@/models/json/lossless_json';
 import { PartialReportModel } from '@/models/partial_report_model';
 import { ReportDetailsBean } from '@/models/report_details_bean';
-import { answer, getReply, type ServiceReply, type Unanswered } from './service_reply';
+import { REPORT_REPLY_BYTES } from '@/network/dio_client';
+import { answer, getReply, refusal, type ServiceReply, type Unanswered } from './service_reply';
 
 // Reports tell 20 from 20.0 and carry long ids: their replies are read without losing digits.
-const lossless = { jsonReader: parseJsonLossless };
+// They may be larger than other replies, up to a few MB.
+const lossless = { jsonReader: parseJsonLossless, maxContentLength: REPORT_REPLY_BYTES };
 
 function objectPayload(reply: ServiceReply): JsonObject | undefined {
   return isJsonObject(reply.payload) ? (reply.payload as JsonObject) : undefined;
@@ -25,7 +27,10 @@ function zhimaInfo<T>(
   callback: (value: T) => void,
   what: string,
 ) {
-  return getReply('/zhima/info', { reportId }, lossless).then((reply) => answer(reply, read, callback, what));
+  // A refusal ("服务繁忙") is no report the app cannot read: the screen shows its message and retry.
+  return getReply('/zhima/info', { reportId }, lossless).then(
+    (reply) => refusal(reply) ?? answer(reply, read, callback, what),
+  );
 }
 
 /** The report fetches and the signed statement's address. Each fetch shows the loading overlay. */

@@ -50,6 +50,22 @@ export class Unanswered {
 
 export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
 
+/**
+ * A reply the service refused with a code other than 200: nothing to read, and its `msg` for the
+ * screen to show (nobody has shown it yet).
+ */
+export class Refused extends Unanswered {
+  constructor(readonly message: string) {
+    super(false);
+  }
+}
+
+/** The refusal of a reply whose code is there and is not 200; undefined for any other reply. */
+export function refusal(reply: ServiceReply | Unanswered | undefined): Refused | undefined {
+  if (!reply || reply instanceof Unanswered) return undefined;
+  return reply.status !== undefined && reply.status !== 200 ? new Refused(messageText(reply)) : undefined;
+}
+
 async function sendReply(
   path: string,
   request: () => Promise<ResponseData>,

@@ -26,6 +26,22 @@ describe('ProductModel', () => {
     expect(() => getProductModelList([{ ...entry, [key]: null }])).toThrow();
   });
 
+  it.each([
+    ['-195', -195, false],
+    ['0', 0, false],
+    ['"abc"', 'abc', false],
+    ['""', '', false],
+    ['1e30', 1e30, false],
+    ['0.30000000000000004', 0.30000000000000004, true],
+    ['19.999', 19.999, true],
+  ])('a package priced %s is offered: %s; the others stay', (_n, price, offered) => {
+    const ids = getProductModelList([
+      { ...entry, id: 1, price },
+      { ...entry, id: 2 },
+    ]).map((p) => p.id);
+    expect(ids).toEqual(offered ? [1, 2] : [2]);
+  });
+
   it('reads the same entries as membership plans', () => {
     expect(getSetMealBeanList([entry])[0].toJson()).toMatchObject({ id: 31, isSelect: false });
     expect(() => getProductModelList({})).toThrow();

@@ -14,7 +14,7 @@ import {
   type ScriptedTransport,
 } from '@/testing/scripted_transport_testing';
 import { setTransport } from './core/transport';
-import { DioClient } from './dio_client';
+import { DioClient, REPORT_REPLY_BYTES } from './dio_client';
 
 const API = 'http://localhost:3000/api';
 const BUSY = '服务繁忙，请稍后重试';
@@ -381,5 +381,28 @@ describe('failures without an answer to read', () => {
     await load({});
     await load({ hideLoading: true });
     expect(toast.mock.calls).toEqual([['网络连接出错'], ['加载失败']]);
+  });
+});
+
+describe('replies too large to read', () => {
+  // A list's reply padded past a megabyte, as a broken or hostile service could send it.
+  const padded = (bytes: number): ScriptedReply => ({
+    json: { code: 200, msg: 'ok', data: { pad: 'x'.repeat(bytes) } },
+  });
+
+  it('a list reply over 1 MB is refused unread, with "服务繁忙，请稍后重试"', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
+    wire.reply(padded(1024 * 1024));
+    const error = await failure(DioClient.doGet('/message', { pageNum: 1 }));
+    expect(error.messageShown).toBe(true);
+    expect(toast.mock.calls).toEqual([[BUSY]]);
+  });
+
+  it('a report may be a few MB, not a hundred', async () => {
+    wire.reply(padded(3 * 1024 * 1024));
+    const report = await DioClient.doGet('/zhima/info', {}, { maxContentLength: REPORT_REPLY_BYTES });
+    expect(report.status).toBe(200);
+    wire.reply(padded(REPORT_REPLY_BYTES));
+    await failure(DioClient.doGet('/zhima/info', {}, { maxContentLength: REPORT_REPLY_BYTES }));
   });
 });

@@ -8,11 +8,14 @@ import type { ResponseData } from './core/response_data';
 
 export type { Params };
 
-/** Per-request options: a body (uploads only), extra headers, cancellation, a time limit, a JSON reader. */
+/** Per-request options: a body (uploads only), extra headers, cancellation, a time limit, a JSON reader, a larger reply. */
 export type DioOptions = Pick<
   AxiosRequestConfig,
-  'data' | 'headers' | 'signal' | 'timeout' | 'onUploadProgress' | 'jsonReader'
+  'data' | 'headers' | 'signal' | 'timeout' | 'onUploadProgress' | 'jsonReader' | 'maxContentLength'
 >;
+
+/** The size a report's reply may have: a few MB, where a list's is far less. */
+export const REPORT_REPLY_BYTES = 8 * 1024 * 1024;
 
 /** The one client through which every manager reaches the service. */
 export class DioClient {

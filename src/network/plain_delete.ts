@@ -1,7 +1,8 @@
 import { config } from '@/config';
 import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
-import { codeText, isJsonMap } from './core/response_data';
+import { NETWORK_FAILED } from './core/errors';
+import { codeText, type JsonMap } from './core/response_data';
 import { session, sessionActions } from './core/session';
 import { lazyClient } from './core/lazy_clients';
 
@@ -9,45 +10,51 @@ import { lazyClient } from './core/lazy_clients';
 // the ids as a JSON array in the body.
 const DONE = new Set(['200', '10106']);
 
-/** Answers whether the service deleted them; any other code shows its message. */
+/**
+ * Answers whether the service deleted them. A failure says what the shared client would ("网络连接出错",
+ * "服务繁忙，请稍后重试", "token过期" with the sign-out); another code shows the reply's message.
+ */
 async function plainDelete(path: string, ids: readonly (number | string)[]): Promise<boolean> {
   Loading.show();
   try {
-    const plain = await lazyClient('plain');
-    const response = await plain.request<string>({
+    let plain: Awaited<ReturnType<typeof lazyClient>>;
+    try {
+      plain = await lazyClient('plain');
+    } catch (e) {
+      // The client's code did not arrive: as good as no connection.
+      sessionActions().showToast(NETWORK_FAILED);
+      Log.failed(`DELETE ${path}: client not loaded`, e);
+      return false;
+    }
+    const response = await plain.request<JsonMap>({
       method: 'DELETE',
       url: `${config.apiBase}${path}`,
       headers: { 'content-type': 'application/json', token: session.token },
       data: JSON.stringify(ids),
     });
-    if (response.status !== 200) return false;
     Log.d('请求成功');
     Log.d(JSON.stringify(response.headers));
-    Log.d(`post------${response.data}`);
-    let body: unknown;
-    try {
-      body = JSON.parse(response.data);
-    } catch {
-      return false;
-    }
-    if (!isJsonMap(body)) return false;
+    const body = response.data;
+    Log.d(`post------${JSON.stringify(body)}`);
     if (DONE.has(codeText(body.code))) return true;
-    if (typeof body.msg === 'string' && body.msg !== '') sessionActions().showToast(body.msg);
+    const message = messageOf(body);
+    if (message !== '') sessionActions().showToast(message);
     return false;
   } catch (e) {
-    Log.e(`DELETE ${path} failed: ${isAxiosErrorCode(e)}`);
+    // The plain client has shown its message; a ClientError names only the method and the path.
+    Log.failed(`DELETE ${path} failed`, e);
     return false;
   } finally {
     Loading.dismiss();
   }
 }
 
-// axios's own check would load axios with this module.
-function isAxiosErrorCode(e: unknown): string {
-  if (typeof e === 'object' && e !== null && 'isAxiosError' in e) {
-    return (e as { code?: string }).code ?? 'error';
+/** The reply's message: its "msg", else an error envelope's "respDesc". */
+function messageOf(body: JsonMap): string {
+  for (const value of [body.msg, body.respDesc]) {
+    if (typeof value === 'string' && value !== '') return value;
   }
-  return e instanceof Error ? e.name : typeof e;
+  return '';
 }
 
 export const PlainRequests = {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigator } from '@/route/navigator';
+import { TapShield } from '@/utils/tap_shield';
 
 export interface DialogOptions {
   /** A tap outside the card closes the dialog (without any callback). */
@@ -63,6 +64,7 @@ export const Dialogs = {
     const close = (value?: unknown) => {
       if (!entries.some((e) => e.id === id)) return;
       set(entries.filter((e) => e.id !== id));
+      TapShield.raise();
       resolve(value as T | undefined);
     };
     const entry: DialogEntry = {

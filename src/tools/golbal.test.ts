@@ -31,14 +31,15 @@ function serviceUser(owner: number, childStatus: number): void {
   wire.reply({ json: { code: 200, data: { ...sampleUserModelJson().userInfo, owner, childStatus } } });
 }
 
+/** The last answer once the check is over: the stored record's, or the refreshed one's. */
 async function check(): Promise<boolean | undefined> {
   const answers: boolean[] = [];
   await Golbal.checkAccount((allowed, model) => {
     expect(model.accessToken).toBe('tok-user-1');
     answers.push(allowed);
   });
-  expect(answers.length).toBeLessThanOrEqual(1);
-  return answers[0];
+  expect(answers.length).toBeLessThanOrEqual(2);
+  return answers[answers.length - 1];
 }
 
 describe('Golbal.checkAccount', () => {
@@ -48,7 +49,8 @@ describe('Golbal.checkAccount', () => {
     ['childStatus 0', 0, 0, false],
     ['childStatus 2', 0, 2, false],
     ['childStatus 3', 0, 3, false],
-    ['unknown childStatus 7', 0, 7, undefined],
+    // The stored (main) account's answer stands: an unknown state refreshed says nothing.
+    ['unknown childStatus 7', 0, 7, true],
   ])('company, %s → %s after one refresh without the overlay', async (_n, owner, childStatus, expected) => {
     store('1');
     serviceUser(owner, childStatus);
@@ -97,20 +99,51 @@ describe('Golbal.checkAccount', () => {
     expect(wire.to('/user/getUserInfo')).toHaveLength(1);
   });
 
+  it('a slow refresh: the stored record answers at once, the refreshed one sends a now-blocked child away', async () => {
+    store('1');
+    let release!: () => void;
+    wire.reply(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              json: { code: 200, data: { ...sampleUserModelJson().userInfo, owner: 0, childStatus: 2 } },
+            });
+        }),
+    );
+    const answers: boolean[] = [];
+    const done = Golbal.checkAccount((allowed) => answers.push(allowed));
+    await vi.waitFor(() => expect(wire.to('/user/getUserInfo')).toHaveLength(1));
+    expect(answers).toEqual([true]);
+    release();
+    await done;
+    expect(answers).toEqual([true, false]);
+  });
+
+  it('a stored child the refresh still allows is answered once', async () => {
+    store('1');
+    serviceUser(1, 0);
+    const answers: boolean[] = [];
+    await Golbal.checkAccount((allowed) => answers.push(allowed));
+    expect(answers).toEqual([true]);
+  });
+
   it('a refresh that fails with no record stored gives no answer, and the check settles', async () => {
     store('1', false);
     wire.reply({ status: 500, json: {} });
     expect(await check()).toBeUndefined();
   });
 
-  it('a sign-out while the refresh runs gives no answer', async () => {
+  it('a sign-out while the refresh runs: only the stored record answered, the refreshed one never', async () => {
     store('1');
     wire.reply(() => {
       Golbal.token = '';
       Golbal.sessionGeneration++;
-      return { status: 500, json: {} };
+      return { json: { code: 200, data: { ...sampleUserModelJson().userInfo, owner: 0, childStatus: 2 } } };
     });
-    expect(await check()).toBeUndefined();
+    const answers: boolean[] = [];
+    await Golbal.checkAccount((allowed) => answers.push(allowed));
+    expect(answers).toEqual([true]);
   });
 });
 

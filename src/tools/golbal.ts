@@ -92,7 +92,10 @@ export class Golbal {
 
   /**
    * Whether the account may use the app. Answers only with a user token, a stored record and a
-   * known child state; the Promise settles when the check is over, answered or not.
+   * known child state; the Promise settles when the check is over, answered or not. A company
+   * account is answered from the stored record at once, so a slow refresh never holds a tab;
+   * the refreshed record answers again only to send a now-blocked account away (or when the
+   * stored one gave no answer).
    */
   static async checkAccount(callback: (allowed: boolean, model: UserModel) => void): Promise<void> {
     if (Golbal.token === '') return;
@@ -100,15 +103,20 @@ export class Golbal {
     const loginType = prefs.getString(PrefKeys.loginType) ?? '1';
     if (loginType === '1') {
       const session = Golbal.sessionGeneration;
-      // A refresh that fails leaves the stored record to decide, so the tabs never go dead; the
-      // service still refuses what a blocked account may not do.
+      let first: boolean | undefined;
+      await UserModel.getInfo((model) => {
+        first = model && companyAllows(model);
+        if (model && first !== undefined) callback(first, model);
+      });
+      // A refresh that fails leaves the stored record's answer; the service still refuses what a
+      // blocked account may not do.
       await MineHomeManager.userUpdateUserInfo(() => {});
       if (session !== Golbal.sessionGeneration || Golbal.token === '') return;
       await UserModel.getInfo((model) => {
         if (!model) return;
-        const { owner, childStatus } = model.userInfo;
-        if (owner === 1 || childStatus === 1) callback(true, model);
-        else if (REFUSED_CHILD_STATUS.has(childStatus)) callback(false, model);
+        const now = companyAllows(model);
+        if (now === undefined || now === first) return;
+        if (first === undefined || !now) callback(now, model);
       });
       return;
     }
@@ -116,6 +124,14 @@ export class Golbal {
       if (model) callback(true, model);
     });
   }
+}
+
+/** The main account and an active child may; a refused child may not; other states say nothing. */
+function companyAllows(model: UserModel): boolean | undefined {
+  const { owner, childStatus } = model.userInfo;
+  if (owner === 1 || childStatus === 1) return true;
+  if (REFUSED_CHILD_STATUS.has(childStatus)) return false;
+  return undefined;
 }
 
 /** Copies the service's feature switches into the session values; unknown ids are ignored. */

@@ -1,4 +1,13 @@
-import { doubleText, epochStampText, fromFen, Money, priceText, toFen } from './money_text';
+import {
+  doubleText,
+  epochStampText,
+  fenAmountText,
+  fromFen,
+  Money,
+  priceFen,
+  priceText,
+  toFen,
+} from './money_text';
 
 describe('money texts', () => {
   it.each([
@@ -47,5 +56,31 @@ describe('epochStampText', () => {
     [Number.NaN, ''],
   ])('%d reads %j', (stamp, text) => {
     expect(epochStampText(stamp)).toBe(text);
+  });
+});
+
+describe('a price is a price', () => {
+  it.each<[string, unknown, number | undefined, string | undefined]>([
+    ['-5', -5, undefined, undefined],
+    ['"-5"', '-5', undefined, undefined],
+    ['0', 0, undefined, undefined],
+    ['"0.00"', '0.00', undefined, undefined],
+    ['0.004 (under a fen once rounded)', 0.004, undefined, undefined],
+    ['"abc"', 'abc', undefined, undefined],
+    ['""', '', undefined, undefined],
+    ['"1e30"', '1e30', undefined, undefined],
+    ['1e30', 1e30, undefined, undefined],
+    ['Infinity', Infinity, undefined, undefined],
+    ['NaN', NaN, undefined, undefined],
+    ['null', null, undefined, undefined],
+    ['0.30000000000000004', 0.30000000000000004, 30, '0.3'],
+    ['"0.30000000000000004"', '0.30000000000000004', 30, '0.3'],
+    ['19.999', 19.999, 2000, '20'],
+    ['"19.9"', '19.9', 1990, '19.9'],
+    ['0.005 (a fen once rounded)', 0.005, 1, '0.01'],
+    ['"398"', '398', 39800, '398'],
+  ])('%s', (_n, value, fen, text) => {
+    expect(priceFen(value)).toBe(fen);
+    if (fen !== undefined) expect(fenAmountText(fen)).toBe(text);
   });
 });

@@ -29,6 +29,31 @@ export const Money = {
   },
 };
 
+const DECIMAL_AMOUNT = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A price from the service in whole fen, when it is one: a finite decimal amount (a number, or
+ * its plain decimal text) that is at least one fen once rounded to the fen. Anything else ("abc",
+ * "", 0, -5, 1e30) is no price, and nothing may be paid on it.
+ */
+export function priceFen(value: unknown): number | undefined {
+  let yuan: number;
+  if (typeof value === 'number') yuan = value;
+  else if (typeof value === 'string' && DECIMAL_AMOUNT.test(value.trim())) yuan = Number(value.trim());
+  else return undefined;
+  if (!Number.isFinite(yuan)) return undefined;
+  const fen = toFen(yuan);
+  return Number.isSafeInteger(fen) && fen >= 1 ? fen : undefined;
+}
+
+/** Whole fen as the yuan text a checkout is opened with, in its shortest form: 2000 → "20", 30 → "0.3". */
+export function fenAmountText(fen: number): string {
+  return String(fromFen(fen));
+}
+
+/** What a purchase says when the price it would open a checkout on is no price. */
+export const PRICE_FAILED = '价格获取失败，请稍后重试';
+
 /** A real number that always shows a fraction: 198 → "198.0", 19.9 → "19.9". */
 export function doubleText(value: number): string {
   return realText(value);

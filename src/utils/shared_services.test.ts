@@ -54,7 +54,15 @@ describe('CommonUtils.checkClick', () => {
     ],
   ])('taps at %j → %j', (times, expected) => {
     CommonUtils.resetClick();
-    expect(times.map((t) => CommonUtils.checkClick(1000 + t))).toEqual(expected);
+    expect(times.map((t) => CommonUtils.checkClick('checkout-pay', 1000 + t))).toEqual(expected);
+  });
+
+  it("the checkout's first tap right after the membership screen's pay tap is taken", () => {
+    CommonUtils.resetClick();
+    expect(CommonUtils.checkClick('membership-pay', 1000)).toBe(true);
+    expect(CommonUtils.checkClick('checkout-pay', 1100)).toBe(true);
+    expect(CommonUtils.checkClick('membership-pay', 1200)).toBe(false);
+    expect(CommonUtils.checkClick('checkout-pay', 1300)).toBe(false);
   });
 });
 

@@ -87,6 +87,25 @@ export class RequestInterceptor {
     }
   }
 
+  /**
+   * A reply of the plain client (the deletions): the same failures, messages and token expiry as
+   * every other request, whatever the content type; the caller gets the JSON object to read.
+   */
+  onPlainResponse(response: AxiosResponse): AxiosResponse<JsonMap> {
+    try {
+      Loading.dismiss();
+      if (response.status !== 200) this.throwError(response);
+      const body =
+        typeof response.data === 'string' ? readJson(response.data, JSON.parse, 'reply') : response.data;
+      if (!isJsonMap(body)) throw new EnvelopeError('reply is not an object');
+      const code = body.code ?? body.respCode;
+      if (this.ifCode(codeText(code))) throw new EnvelopeError('token expired', 10018, true);
+      return { ...response, data: body };
+    } catch (e) {
+      return this.onError(e, response);
+    }
+  }
+
   /** Every failure ends here: the caller gets a ClientError whose cause is the failure. */
   onError(error: unknown, response?: AxiosResponse): never {
     Loading.dismiss();

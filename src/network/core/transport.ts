@@ -14,6 +14,12 @@ export function setTransport(adapter: AxiosAdapter | undefined): void {
 }
 
 function settle(options: InternalAxiosRequestConfig, response: AxiosResponse): AxiosResponse {
+  // As the fetch adapter does: a reply over the request's size limit is refused before it is read.
+  const limit = options.maxContentLength ?? -1;
+  const size = typeof response.data === 'string' ? new TextEncoder().encode(response.data).byteLength : 0;
+  if (limit > -1 && size > limit) {
+    throw new AxiosError(`maxContentLength size of ${limit} exceeded`, AxiosError.ERR_BAD_RESPONSE, options);
+  }
   const valid = options.validateStatus ?? ((s: number) => s >= 200 && s < 300);
   if (valid(response.status)) return response;
   throw new AxiosError(

@@ -1,3 +1,5 @@
+import { TapShield } from '@/utils/tap_shield';
+
 /**
  * Shows a stand-in's sheet (built outside React) as a modal dialog: named, holding focus, the app
  * behind it inert until the returned function takes it away again and gives focus back.
@@ -19,6 +21,7 @@ export function showModalSheet(sheet: HTMLElement, label: string): () => void {
     shown = false;
     sheet.remove();
     for (const el of behind) el.removeAttribute('inert');
+    TapShield.raise();
     if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   };
 }

@@ -12,8 +12,13 @@ const ALLOWED_RANGES: readonly (readonly [number, number])[] = [
   [0xff00, 0xffef],
 ];
 
+// Zero-width space, non-joiner, joiner and the direction marks: what an emoji run leaves behind
+// once its pictures are dropped, invisible in a name.
+const isZeroWidth = (code: number) => code >= 0x200b && code <= 0x200f;
+
 function isAllowed(code: number): boolean {
   if (code === 0x0d || code === 0x0a) return true;
+  if (isZeroWidth(code)) return false;
   return ALLOWED_RANGES.some(([from, to]) => code >= from && code <= to);
 }
 

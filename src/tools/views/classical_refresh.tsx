@@ -3,6 +3,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 import { useState, type ReactNode } from 'react';
 import { designUnit, u } from './design_size';
+import { RetryWhenScrolled } from './retry_when_scrolled';
 import './classical_refresh.css';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
@@ -133,6 +134,7 @@ export function ClassicalRefresh(props: ClassicalRefreshProps) {
               {footer.showInfo && footer.texts.info !== '' && (
                 <span className="wt-classical__info">{infoLine(footer.texts, last)}</span>
               )}
+              {failed && <RetryWhenScrolled retry={() => void retry()} />}
             </div>
           )}
         </InfiniteScroll>

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastUtils } from '@/utils/toast_utils';
-import { fullPageRule, usePagedList, type PageAnswer } from './paged_list';
+import { fullPageRule, PagedList, usePagedList, type PageAnswer, type PagedListState } from './paged_list';
+import { RetryWhenScrolled } from './retry_when_scrolled';
 
 /** A page source whose replies the test releases one by one. */
 function source() {
@@ -124,5 +125,98 @@ describe('usePagedList', () => {
     await answer(src.calls[0], { messageShown: false });
     expect(toast).not.toHaveBeenCalled();
     expect(result.current.loaded).toBe(false);
+  });
+});
+
+describe('a first page that fails', () => {
+  // The order list's first page under a network abort: the client has shown "网络连接出错".
+  const failedFirst: PageAnswer<string> = { messageShown: true };
+
+  it('ends the waiting, and a retry waits again and fills the list', async () => {
+    const src = source();
+    const { result } = mount(src);
+    await answer(src.calls[0], failedFirst);
+    expect(result.current).toMatchObject({ loaded: false, failed: true, rows: [] });
+    expect(toast).not.toHaveBeenCalled();
+    act(() => void result.current.reload());
+    expect(result.current.failed).toBe(false);
+    await answer(src.calls[1], { rows: rows(1, 3) });
+    expect(result.current).toMatchObject({ loaded: true, failed: false, pageNum: 1 });
+  });
+
+  it('a failed refresh after rows arrived keeps them and is no first-page failure', async () => {
+    const src = source();
+    const { result } = mount(src);
+    await answer(src.calls[0], { rows: rows(1, 3) });
+    act(() => void result.current.reload());
+    await answer(src.calls[1], { messageShown: false });
+    expect(result.current).toMatchObject({ loaded: true, failed: false });
+  });
+
+  function Screen({ src, classic }: { src: ReturnType<typeof source>; classic: boolean }) {
+    const list: PagedListState<string> = usePagedList<string>({
+      fetchPage: src.fetchPage,
+      hasMoreAfter: fullPageRule(10),
+      failureText: '订单加载失败，请稍后重试',
+    });
+    const decoration = {
+      extent: 60,
+      triggerDistance: 70,
+      completeDuration: 0,
+      showInfo: false,
+      texts: { pulling: '', ready: '', working: '', done: '', failed: '', noMore: '', info: '' },
+    };
+    return (
+      <PagedList
+        list={list}
+        rowKey={(r) => r}
+        renderRow={(r) => <p>{r}</p>}
+        empty={<p>暂无内容</p>}
+        classic={classic ? { header: decoration, footer: decoration } : undefined}
+      />
+    );
+  }
+
+  it.each([
+    ['the older list', true],
+    ['the newer list', false],
+  ])('%s: the failure line is announced in the body, its retry fills it', async (_n, classic) => {
+    const src = source();
+    render(<Screen src={src} classic={classic} />);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await answer(src.calls[0], failedFirst);
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('订单加载失败，请稍后重试');
+    expect(screen.queryByText('暂无内容')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(src.calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await answer(src.calls[1], { rows: ['r1', 'r2'] });
+    expect(screen.getByText('r2')).toBeInTheDocument();
+  });
+});
+
+describe('RetryWhenScrolled', () => {
+  it.each([
+    ['scroll', (t: Element) => fireEvent.scroll(t)],
+    ['wheel', (t: Element) => fireEvent.wheel(t)],
+    ['touchmove', (t: Element) => fireEvent.touchMove(t)],
+  ])('the next %s that shows the end asks once', (_n, move) => {
+    const retry = vi.fn();
+    const { container } = render(<RetryWhenScrolled retry={retry} />);
+    move(container);
+    move(container);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list on a page beneath does not ask', () => {
+    const retry = vi.fn();
+    const { container } = render(
+      <div hidden>
+        <RetryWhenScrolled retry={retry} />
+      </div>,
+    );
+    fireEvent.scroll(container);
+    expect(retry).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ClassicalRefresh, type ClassicalDecoration } from './classical_refresh';
+import { RetryWhenScrolled } from './retry_when_scrolled';
 import './paged_list.css';
 
 /**
@@ -35,6 +36,10 @@ export interface PagedListState<T> {
   rows: readonly T[];
   /** A page has arrived: only then may an empty list say that there is nothing. */
   loaded: boolean;
+  /** The first page failed and none has arrived since: the list offers a retry instead. */
+  failed: boolean;
+  /** The screen's failure line, which a failed first page leaves in the list's body. */
+  failureText: string;
   hasMore: boolean;
   /** The last page that arrived; 0 before the first. */
   pageNum: number;
@@ -47,6 +52,7 @@ export interface PagedListState<T> {
 interface Held<T> {
   rows: readonly T[];
   loaded: boolean;
+  failed: boolean;
   hasMore: boolean;
   pageNum: number;
 }
@@ -65,7 +71,13 @@ function contextOf<T>(
  * leaves one message. The first page is asked for on mount.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T> {
-  const [held, setHeld] = useState<Held<T>>({ rows: [], loaded: false, hasMore: false, pageNum: 0 });
+  const [held, setHeld] = useState<Held<T>>({
+    rows: [],
+    loaded: false,
+    failed: false,
+    hasMore: false,
+    pageNum: 0,
+  });
   const current = useRef(held);
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -87,6 +99,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
 
     const reload = async (): Promise<'done' | 'failed' | 'dropped'> => {
       const mine = ++ticket.current;
+      // A retry of a failed first page shows the waiting dots again.
+      if (current.current.failed) apply({ ...current.current, failed: false });
       const request = latest.current.fetchPage(1);
       pendingReload.current = request;
       const answer = await request;
@@ -94,11 +108,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       if (!alive.current || mine !== ticket.current) return 'dropped';
       if (!('rows' in answer)) {
         tell(answer);
+        if (!current.current.loaded) apply({ ...current.current, failed: true });
         return 'failed';
       }
       apply({
         rows: answer.rows,
         loaded: true,
+        failed: false,
         hasMore: latest.current.hasMoreAfter(answer.rows, contextOf(answer, answer.rows)),
         pageNum: 1,
       });
@@ -123,6 +139,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
       apply({
         rows: list,
         loaded: true,
+        failed: false,
         hasMore: latest.current.hasMoreAfter(answer.rows, contextOf(answer, list)),
         pageNum: pageNum + 1,
       });
@@ -138,7 +155,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListState<T>
     };
   }, [reload]);
 
-  return { ...held, reload, loadMore };
+  return { ...held, failureText: options.failureText, reload, loadMore };
 }
 
 /** The end rule of a list that knows its total: more while the list is short of it. */
@@ -161,40 +178,89 @@ export interface PagedListProps<T> {
   classic?: { header: ClassicalDecoration; footer: ClassicalDecoration };
 }
 
-/** The list itself: pull down to reload, scroll to the end for the next page. */
+/** antd-mobile's own footer, with the retry that scrolling also starts. */
+function PlainFooter({ more, failed, retry }: { more: boolean; failed: boolean; retry: () => void }) {
+  if (!more) return <span>没有更多了</span>;
+  if (failed) {
+    return (
+      <span>
+        <span className="adm-infinite-scroll-failed-text">加载失败</span>
+        <a role="button" tabIndex={0} onClick={retry}>
+          重新加载
+        </a>
+        <RetryWhenScrolled retry={retry} />
+      </span>
+    );
+  }
+  return (
+    <>
+      <span>加载中</span>
+      <DotLoading />
+    </>
+  );
+}
+
+/** A first page that did not arrive: the list's failure line and a retry, where the rows would be. */
+function FirstPageFailed({ text, retry }: { text: string; retry: () => void }) {
+  return (
+    <div className="paged-list__failed">
+      <p className="paged-list__failed-text" role="alert">
+        {text}
+      </p>
+      <button type="button" className="paged-list__retry" onClick={retry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+/** The list itself: pull down anywhere on it to reload, scroll to the end for the next page. */
 export function PagedList<T>({ list, rowKey, renderRow, empty, classic }: PagedListProps<T>) {
   const showEmpty = list.loaded && list.rows.length === 0;
   const rows = showEmpty
     ? empty
     : list.rows.map((row) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>);
-  const waiting = !list.loaded && (
-    <div className="paged-list__waiting" role="status" aria-label="加载中">
-      <DotLoading />
-    </div>
-  );
+  const retryFirst = () => void list.reload();
+  const waiting =
+    !list.loaded &&
+    (list.failed ? (
+      <FirstPageFailed text={list.failureText} retry={retryFirst} />
+    ) : (
+      <div className="paged-list__waiting" role="status" aria-label="加载中">
+        <DotLoading />
+      </div>
+    ));
   const canLoad = list.loaded && !showEmpty;
 
   if (classic) {
     return (
-      <ClassicalRefresh
-        header={classic.header}
-        footer={classic.footer}
-        onRefresh={async () => {
-          if ((await list.reload()) === 'failed') throw new Error('refresh failed');
-        }}
-        onLoad={canLoad ? list.loadMore : undefined}
-        hasMore={list.hasMore}
-      >
-        {waiting}
-        {rows}
-      </ClassicalRefresh>
+      <div className="paged-list">
+        <ClassicalRefresh
+          header={classic.header}
+          footer={classic.footer}
+          onRefresh={async () => {
+            if ((await list.reload()) === 'failed') throw new Error('refresh failed');
+          }}
+          onLoad={canLoad ? list.loadMore : undefined}
+          hasMore={list.hasMore}
+        >
+          {waiting}
+          {rows}
+        </ClassicalRefresh>
+      </div>
     );
   }
   return (
-    <PullToRefresh onRefresh={async () => void (await list.reload())}>
-      {waiting}
-      {rows}
-      {canLoad && <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />}
-    </PullToRefresh>
+    <div className="paged-list">
+      <PullToRefresh onRefresh={async () => void (await list.reload())}>
+        {waiting}
+        {rows}
+        {canLoad && (
+          <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore}>
+            {(more, failed, retry) => <PlainFooter more={more} failed={failed} retry={() => void retry()} />}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
   );
 }

@@ -392,7 +392,7 @@ export class PayCheakstandState {
   /** The pay tap: guarded, one attempt at a time, never after the purchase is paid. */
   async tapPay(): Promise<void> {
     if (this.busy || this.paid || this.closed) return;
-    if (!CommonUtils.checkClick()) return;
+    if (!CommonUtils.checkClick('checkout-pay')) return;
     const params: Params = { ...this.props.params };
     const raw = params.orderNumber ?? 0;
     if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) return;

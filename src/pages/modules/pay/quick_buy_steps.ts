@@ -3,6 +3,7 @@ import { LoginManager } from '@/manager/login_manager';
 import { PayManager } from '@/manager/pay_manager';
 import { isUnanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
+import { fenAmountText, priceFen, PRICE_FAILED } from '@/utils/money_text';
 import { ToastUtils } from '@/utils/toast_utils';
 
 const BUSY_TEXT = '服务繁忙，请稍后重试';
@@ -26,10 +27,23 @@ export async function guestReady(): Promise<boolean> {
   return true;
 }
 
-/** The price of a report type, or undefined when none came; the user has been told by then. */
-export async function reportPriceOrStop(reportType: number): Promise<string | undefined> {
+/**
+ * The price of a report type as a checkout's amount text, written from fen, or undefined when no
+ * price came; the user has been told by then. An optional price (the annual option) that is no
+ * price is "": that option is not offered.
+ */
+export async function reportPriceOrStop(
+  reportType: number,
+  need: 'required' | 'optional' = 'required',
+): Promise<string | undefined> {
   const price = await PayManager.getReportPrice(reportType, () => {});
-  if (!isUnanswered(price)) return price;
-  if (!price.messageShown) ToastUtils.showToast(BUSY_TEXT);
+  if (isUnanswered(price)) {
+    if (!price.messageShown) ToastUtils.showToast(PRICE_FAILED);
+    return undefined;
+  }
+  const fen = priceFen(price);
+  if (fen !== undefined) return fenAmountText(fen);
+  if (need === 'optional') return '';
+  ToastUtils.showToast(PRICE_FAILED);
   return undefined;
 }

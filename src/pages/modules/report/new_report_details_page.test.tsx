@@ -122,6 +122,30 @@ describe('NewReportDetailsPage', () => {
   });
 
   it.each([
+    ['a code', { json: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
+    ['a text code', { json: { code: '500', msg: '服务繁忙' } }, '服务繁忙'],
+    ['no message', { json: { code: 500 } }, undefined],
+  ])(
+    'a refusal with %s is no unreadable report: its message and the failure note, no web report',
+    async (_n, reply, msg) => {
+      script(reply);
+      open();
+      expect(await screen.findByRole('alert')).toHaveTextContent('报告加载失败');
+      expect(stackNames()).toEqual(['opener', 'NewReportDetailsPage']);
+      expect(vi.mocked(ToastUtils.showToast).mock.calls).toEqual(msg === undefined ? [] : [[msg]]);
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    },
+  );
+
+  it('a reply of many MB is refused unread: the failure note, no web report', async () => {
+    script(envelope(200, 'success', { ...sampleWith(), pad: 'x'.repeat(9 * 1024 * 1024) }));
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('报告加载失败');
+    expect(stackNames()).toEqual(['opener', 'NewReportDetailsPage']);
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('服务繁忙，请稍后重试');
+  });
+
+  it.each([
     ['without tax records', () => reportJson()],
     ['that does not decode', () => ({ creditReportDigest: 'x' })],
   ])('a report %s gives way to the web report', async (_, make) => {

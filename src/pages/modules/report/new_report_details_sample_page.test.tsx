@@ -310,12 +310,12 @@ describe('quick purchase', () => {
     expect(events('click_report')).toHaveLength(1);
   });
 
-  it('an empty price still opens the checkout, with an empty price', async () => {
+  it('an empty price opens no checkout and says so', async () => {
     replies['/product/reportPrice'] = () => ({ json: { code: 200, data: [] } });
     open(2);
     tap();
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect((pushed[0].element.props as { price: string }).price).toBe('');
+    await vi.waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('价格获取失败，请稍后重试'));
+    expect(pushed).toEqual([]);
   });
 
   it('a price that comes after the sample closed pushes nothing', async () => {

@@ -3,7 +3,7 @@ import type { UserInfo } from '@/models/user_model';
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { StringTools } from '@/tools/string_tool';
-import { doubleText } from '@/utils/money_text';
+import { doubleText, fromFen, toFen } from '@/utils/money_text';
 
 /** The stored login type; "1" (a company) when none is stored. */
 export function storedLoginType(): string {
@@ -43,6 +43,11 @@ export function balanceText(value: number, balance: number): string {
   return StringTools.numberFormat(text, false);
 }
 
+/** A package's amount written from fen: 0.30000000000000004 is "0.3", 19.999 is "20.0". */
+export function packageAmountText(price: number): string {
+  return doubleText(fromFen(toFen(price)));
+}
+
 export function payButtonText(price: number | undefined): string {
-  return `支付¥${price === undefined ? '' : doubleText(price)}`;
+  return `支付¥${price === undefined ? '' : packageAmountText(price)}`;
 }

@@ -4,7 +4,7 @@ import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import { PayManager } from '@/manager/pay_manager';
 import { Message } from '@/models/networking_message_model';
-import { ProductModel } from '@/models/product_model';
+import { getProductModelList, ProductModel } from '@/models/product_model';
 import { UserInfo } from '@/models/user_model';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
@@ -70,6 +70,9 @@ describe('coin screen rules', () => {
     expect(payButtonText(195)).toBe('支付¥195.0');
     expect(payButtonText(19.9)).toBe('支付¥19.9');
     expect(payButtonText(undefined)).toBe('支付¥');
+    // Written from fen, never from the reply's digits.
+    expect(payButtonText(0.30000000000000004)).toBe('支付¥0.3');
+    expect(payButtonText(19.999)).toBe('支付¥20.0');
   });
 
   it('the count-up rises with the time and ends on the balance exactly', () => {
@@ -132,6 +135,13 @@ describe('AssetManagementPage', () => {
     mountOnStack('/assetManagement', <AssetManagementPage />);
     await act(async () => {});
   }
+
+  it('packages priced "abc" or "" are left out, and a screen with none left says so', async () => {
+    const raw = (id: number, price: unknown) => ({ ...pkg(id, 195, '200').toJson(), price });
+    await open('1', getProductModelList([raw(31, 'abc'), raw(32, '')]));
+    expect(screen.getByText('暂无内容')).toBeInTheDocument();
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
 
   it('draws the company balance and packages, and pays the chosen one at its real-number price', async () => {
     await open(undefined, [pkg(31, 195, '200'), pkg(32, 480, '500')]);

@@ -13,7 +13,6 @@ import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
-import { doubleText } from '@/utils/money_text';
 import { buildAssetBalanceInstructionsPage } from './asset_balance_instructions_page_route';
 import {
   COUNT_UP_MS,
@@ -21,6 +20,7 @@ import {
   balanceOf,
   balanceText,
   countUpValue,
+  packageAmountText,
   packageTypeOf,
   payButtonText,
   rechargeOriginOf,
@@ -91,13 +91,13 @@ export function AssetManagementPage() {
   const chosen = body?.packages[selected];
 
   const normalPayment = () => {
-    if (!CommonUtils.checkClick()) return;
+    if (!CommonUtils.checkClick('coin-pay')) return;
     if (!chosen) return ToastUtils.showToast('价格错误');
     void appNavigator.push(
       buildPayCheakstandPage({
         displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,
         fromType: rechargeOriginOf(loginType),
-        price: doubleText(chosen.price),
+        price: packageAmountText(chosen.price),
         productId: String(chosen.id),
       }),
     );

@@ -1,4 +1,6 @@
 import { OrderManager } from '@/manager/order_manager';
+import { Refused } from '@/manager/service_reply';
+import { ToastUtils } from '@/utils/toast_utils';
 import type { OrderDetailsModel, OrderListModel } from '@/models/order_details_model';
 import type { PageAnswer } from '@/tools/views/paged_list';
 
@@ -37,10 +39,16 @@ export async function fetchOrderPage(
   const keep = (p: OrderListModel) => {
     page = p;
   };
-  await (loginType === '1'
+  const result = await (loginType === '1'
     ? OrderManager.orderList(params, keep)
     : OrderManager.orderPersonList(params, keep));
-  return page ? { rows: page.data } : { messageShown: true };
+  if (page) return { rows: page.data };
+  // A refusal's own message says more than the list's failure text.
+  if (result instanceof Refused && result.message !== '') {
+    ToastUtils.showToast(result.message);
+    return { messageShown: true };
+  }
+  return { messageShown: !(result instanceof Refused) };
 }
 
 /** The list ends with the first page that brings no orders. */

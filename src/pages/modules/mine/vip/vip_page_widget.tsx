@@ -113,7 +113,7 @@ export function VipPageWidget() {
   };
 
   const pay = () => {
-    if (!CommonUtils.checkClick()) return;
+    if (!CommonUtils.checkClick('membership-pay')) return;
     const decision = payDecision(state);
     if (decision.kind === 'toast') return ToastUtils.showToast(decision.text);
     if (decision.kind === 'none') return;

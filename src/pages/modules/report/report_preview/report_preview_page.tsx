@@ -188,7 +188,7 @@ export function ReportPreviewPage(props: ReportPreviewPageProps) {
 
   const unlock = () => {
     // A double tap opens one checkout.
-    if (!CommonUtils.checkClick()) return;
+    if (!CommonUtils.checkClick('preview-unlock')) return;
     void appNavigator.push(
       buildPayCheakstandPage({
         displayType: props.displayType,

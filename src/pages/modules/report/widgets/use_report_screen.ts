@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ReportDetailsManager } from '@/manager/report_details_manager';
+import { Refused } from '@/manager/service_reply';
+import { ToastUtils } from '@/utils/toast_utils';
 import { Analytics } from '@/platform/analytics/analytics';
 import { useRatingPrompt } from './rating_prompt';
 
@@ -40,7 +42,7 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
   const fetchReport = useCallback(async () => {
     const { reportId, reportAuthId, request } = latest.current;
     let answered = false;
-    await request(reportId, (value) => {
+    const result = await request(reportId, (value) => {
       answered = true;
       if (!alive.current) return;
       try {
@@ -55,7 +57,9 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
         if (alive.current) setStatement(url);
       });
     });
-    if (!answered && alive.current) setLoad('failed');
+    if (answered || !alive.current) return;
+    if (result instanceof Refused && result.message !== '') ToastUtils.showToast(result.message);
+    setLoad('failed');
   }, []);
 
   useEffect(() => {

@@ -46,7 +46,7 @@ async function _payment(params: OrderParams, sampleOpened: boolean): Promise<voi
   if (sampleOpened) Analytics.event('SeeReportSamplePurchaseLaterBuy', { type: 'count' });
   const price = await reportPriceOrStop(1);
   if (price === undefined) return;
-  const yearPrice = await reportPriceOrStop(4);
+  const yearPrice = await reportPriceOrStop(4, 'optional');
   if (yearPrice === undefined) return;
   const closed = appNavigator.push(
     buildReportPreviewPage({
