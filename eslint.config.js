@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
@@ -33,6 +34,15 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-imports': ['error', { paths: [antdBarrel] }],
     },
+  },
+  {
+    // The app's code runs in the oldest web view of package.json's browserslist: a call newer than
+    // it is refused here, or polyfilled in src/polyfills.ts and listed below.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { compat },
+    settings: { lintAllEsApis: true, ignoreConditionalChecks: true, polyfills: [] },
+    rules: { 'compat/compat': 'error' },
   },
   {
     // Screens reach the service only through managers, and the device only through platform/.
