@@ -51,7 +51,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./src/testing/setup_testing.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: false,
       restoreMocks: true,
       reporters: ['default', 'json'],

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { loadEnv } from 'vite';
+import { loadConfigFromFile, loadEnv } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -58,16 +58,48 @@ export function bundleFindings(dir, devEnv = loadEnv('development', root, 'VITE_
   return findings;
 }
 
-/** Prints the outcome; answers whether the build is clean. */
-export function reportBundle(dir) {
-  const findings = bundleFindings(dir);
+/**
+ * What keeps the page `page` of the build under `dir` from showing in a web view too old for the
+ * app: it must be there, and hold no script and load nothing.
+ */
+export function errorPageProblems(dir, page) {
+  if (!page) return ['no error page is configured'];
+  let html;
+  try {
+    html = readFileSync(join(dir, page), 'utf8');
+  } catch {
+    return [`${page} is not in the build`];
+  }
+  const checks = [
+    [/<script\b/i, 'a script element'],
+    [/\son[a-z]+\s*=/i, 'an event handler attribute'],
+    [/javascript:/i, 'a javascript: address'],
+    [/<(link|img|iframe|object|embed)\b|@import|url\(/i, 'a resource to fetch'],
+  ];
+  return checks.filter(([re]) => re.test(html)).map(([, what]) => `${page} holds ${what}`);
+}
+
+/** Prints the outcome; answers whether the build is clean and its error page shows anywhere. */
+export function reportBundle(dir, errorPage) {
+  const findings = [...bundleFindings(dir), ...errorPageProblems(dir, errorPage)];
   for (const f of findings) console.log(`  ${f}`);
   console.log(
     findings.length
-      ? `release bundle: ${findings.length} development-only finding(s)`
-      : 'release bundle: no stand-in, development page, outcome sheet or development key',
+      ? `release bundle: ${findings.length} finding(s)`
+      : `release bundle: no stand-in, development page, outcome sheet or development key; ${errorPage} is script-free`,
   );
   return findings.length === 0;
+}
+
+/** The Capacitor config's error page (server.errorPath), read from capacitor.config.ts. */
+export async function configuredErrorPage() {
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'capacitor.config.ts'),
+    root,
+    'silent',
+  );
+  return loaded?.config.server?.errorPath;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -76,5 +108,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.log('usage: node scripts/check_bundle.mjs <build folder>');
     process.exit(2);
   }
-  process.exit(reportBundle(dir) ? 0 : 1);
+  process.exit(reportBundle(dir, await configuredErrorPage()) ? 0 : 1);
 }

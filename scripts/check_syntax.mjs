@@ -59,7 +59,7 @@ function newerConstructs(program) {
   const found = [];
   const visit = (node, inFunction) => {
     const what = newerConstruct(node, inFunction);
-    if (what) found.push({ what, loc: node.loc.start, start: node.start });
+    if (what) found.push({ what, loc: node.loc.start, start: node.start, end: node.end });
     const inner = inFunction || FUNCTIONS.has(node.type);
     for (const value of Object.values(node)) {
       for (const child of Array.isArray(value) ? value : [value]) {
@@ -86,10 +86,15 @@ export function syntaxProblem(source) {
       // Not JavaScript at any level: acorn's own message says where.
       return `${error.message.replace(/ \(\d+:\d+\)$/, '')} at ${error.loc.line}:${error.loc.column + 1}`;
     }
+    // The construct the parser stopped in (the innermost), else the next one after that place.
     const constructs = newerConstructs(latest);
-    const first = constructs.find((c) => c.start >= error.pos) ?? constructs.at(-1);
-    if (!first) return `${error.message} (parses only above ES${SYNTAX_LEVEL})`;
-    return `${first.what} at ${first.loc.line}:${first.loc.column + 1}`;
+    const at = error.pos;
+    const named =
+      constructs.filter((c) => c.start <= at && at < c.end).at(-1) ??
+      constructs.find((c) => c.start >= at) ??
+      constructs[0];
+    if (!named) return `${error.message} (parses only above ES${SYNTAX_LEVEL})`;
+    return `${named.what} at ${named.loc.line}:${named.loc.column + 1}`;
   }
 }
 

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { reportBundle } from './check_bundle.mjs';
+import { configuredErrorPage, reportBundle } from './check_bundle.mjs';
 import { reportSyntax } from './check_syntax.mjs';
 import { reportFirstScreen } from './first_screen_budget.mjs';
 import { releaseBuild } from './release_build.mjs';
@@ -12,7 +12,7 @@ const dir = mkdtempSync(join(tmpdir(), 'release-'));
 let passed = false;
 try {
   await releaseBuild(dir);
-  const bundle = reportBundle(dir);
+  const bundle = reportBundle(dir, await configuredErrorPage());
   const syntax = reportSyntax(dir);
   const budget = await reportFirstScreen(dir);
   passed = bundle && syntax && budget;

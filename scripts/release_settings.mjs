@@ -31,6 +31,6 @@ export function releaseSettingsProblems(env, names) {
     ...ADDRESS_SETTINGS.filter((k) => env[k] && !isHttps(env[k])),
     ...ADDRESS_LIST_SETTINGS.filter((k) => env[k]?.split(',').some((v) => !isHttps(v.trim()))),
   ];
-  if (notHttps.length > 0) problems.push(`${notHttps.join(', ')} must be https addresses`);
+  if (notHttps.length > 0) problems.push(`${notHttps.join(', ')} must be https`);
   return problems;
 }
