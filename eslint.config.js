@@ -21,6 +21,24 @@ const antdBarrel = {
   message: "Import the component's own module: antd-mobile/es/components/<name>.",
 };
 
+// Calls newer than the web-view floor that the compat rule cannot see: it knows no value's type,
+// so `list.at(-1)` passes it. Refused by name on any value.
+const floorMessage = 'Newer than the oldest web view the app runs on (Chrome 87, see browserslist).';
+const newerThanFloor = [
+  ...['at', 'findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map((property) => ({
+    property,
+    message: floorMessage,
+  })),
+  ...[
+    ['Object', 'groupBy'],
+    ['Map', 'groupBy'],
+    ['Promise', 'withResolvers'],
+    ['Array', 'fromAsync'],
+    ['AbortSignal', 'timeout'],
+    ['AbortSignal', 'any'],
+  ].map(([object, property]) => ({ object, property, message: floorMessage })),
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   {
@@ -42,7 +60,7 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { compat },
     settings: { lintAllEsApis: true, ignoreConditionalChecks: true, polyfills: [] },
-    rules: { 'compat/compat': 'error' },
+    rules: { 'compat/compat': 'error', 'no-restricted-properties': ['error', ...newerThanFloor] },
   },
   {
     // Screens reach the service only through managers, and the device only through platform/.

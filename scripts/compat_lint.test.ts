@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 
 const lint = async (text: string, filePath: string) => {
   const [result] = await new ESLint({ cwd: process.cwd() }).lintText(text, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'compat/compat').map((m) => `${m.line}: ${m.message}`);
+  return result.messages
+    .filter((m) => m.ruleId === 'compat/compat' || m.ruleId === 'no-restricted-properties')
+    .map((m) => `${m.line}: ${m.message}`);
 };
 
 describe('the compat lint, reading the browserslist floor', () => {
@@ -14,8 +16,10 @@ describe('the compat lint, reading the browserslist floor', () => {
   it('refuses calls newer than Chrome 87 in the app’s code', async () => {
     expect(await lint(fixture, 'src/utils/newer_calls.ts')).toEqual([
       '4: Object.hasOwn() is not supported in Chrome 87',
+      "8: 'at' is restricted from being used. Newer than the oldest web view the app runs on (Chrome 87, see browserslist).",
       '8: Array.at() is not supported in Chrome 87',
       '12: structuredClone is not supported in Chrome 87',
+      "17: 'at' is restricted from being used. Newer than the oldest web view the app runs on (Chrome 87, see browserslist).",
     ]);
   });
 
