@@ -10,7 +10,8 @@ const lint = async (text: string, filePath: string) => {
     .map((m) => `${m.line}: ${m.message}`);
 };
 
-describe('the compat lint, reading the browserslist floor', () => {
+// ESLint loads the whole project config (typescript-eslint, its parser) for the first file.
+describe('the compat lint, reading the browserslist floor', { timeout: 30_000 }, () => {
   const fixture = readFileSync('scripts/fixtures/newer_calls.ts', 'utf8');
 
   it('refuses calls newer than Chrome 87 in the app’s code', async () => {

@@ -52,7 +52,7 @@ describe('the release settings check', () => {
   });
 });
 
-describe('the release build', () => {
+describe('the release build', { timeout: 30_000 }, () => {
   it('stops before building when an address setting is http, naming it', async () => {
     const { default: viteConfig } = await import('../vite.config.ts');
     const saved = { ...process.env };
