@@ -20,10 +20,13 @@ function checkReleaseSettings(mode: string): void {
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode !== 'development') checkReleaseSettings(mode);
+  // The stand-in service and the web stand-ins' outcome sheets are development and test
+  // infrastructure only: a release build holds neither.
+  const standIns = command === 'serve' || mode === 'development';
   return {
-    // The stand-in service is development and test infrastructure only.
-    plugins: [react(), ...(command === 'serve' || mode === 'development' ? [devService()] : [])],
+    plugins: [react(), ...(standIns ? [devService()] : [])],
     define: {
+      __WEB_STAND_INS__: JSON.stringify(standIns),
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     },

@@ -33,7 +33,7 @@ export class NativeChannelWeb extends WebPlugin implements Pick<NativeChannelPlu
   async invoke(options: { method: string; arguments: Record<string, unknown> }): Promise<unknown> {
     // The Alipay stand-in lives with its sheet; it loads the first time it is asked for, and only
     // in development builds.
-    if (import.meta.env.DEV && options.method === 'AliPay' && !handlers.has('AliPay'))
+    if (__WEB_STAND_INS__ && options.method === 'AliPay' && !handlers.has('AliPay'))
       await import('../alipay/alipay_web');
     const handler = handlers.get(options.method);
     if (!handler) throw this.unimplemented(`${options.method} has no web handler`);
