@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
@@ -21,6 +22,24 @@ const antdBarrel = {
   message: "Import the component's own module: antd-mobile/es/components/<name>.",
 };
 
+// Calls newer than the web-view floor that the compat rule cannot see: it knows no value's type,
+// so `list.at(-1)` passes it. Refused by name on any value.
+const floorMessage = 'Newer than the oldest web view the app runs on (Chrome 87, see browserslist).';
+const newerThanFloor = [
+  ...['at', 'findLast', 'findLastIndex', 'toSorted', 'toReversed', 'toSpliced'].map((property) => ({
+    property,
+    message: floorMessage,
+  })),
+  ...[
+    ['Object', 'groupBy'],
+    ['Map', 'groupBy'],
+    ['Promise', 'withResolvers'],
+    ['Array', 'fromAsync'],
+    ['AbortSignal', 'timeout'],
+    ['AbortSignal', 'any'],
+  ].map(([object, property]) => ({ object, property, message: floorMessage })),
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   {
@@ -34,6 +53,15 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-imports': ['error', { paths: [antdBarrel] }],
     },
+  },
+  {
+    // The app's code runs in the oldest web view of package.json's browserslist: a call newer than
+    // it is refused here, or polyfilled in src/polyfills.ts and listed below.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { compat },
+    settings: { lintAllEsApis: true, ignoreConditionalChecks: true, polyfills: [] },
+    rules: { 'compat/compat': 'error', 'no-restricted-properties': ['error', ...newerThanFloor] },
   },
   {
     // Screens reach the service only through managers, and the device only through platform/.

@@ -4,25 +4,29 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { devService } from './dev-service/plugin.ts';
 import pkg from './package.json' with { type: 'json' };
+import { releaseSettingsProblems } from './scripts/release_settings.mjs';
+import { buildTarget } from './scripts/web_floor.mjs';
 
 // Unit tests read and write local times as a phone in China would.
 process.env.TZ ??= 'Asia/Shanghai';
 
-// A release build must get every setting from its environment; one that is missing would only
-// surface as a crash at start-up on the phone.
+// A release build must get every setting from its environment, each address https; a fault here
+// would only surface on the phone.
 function checkReleaseSettings(mode: string): void {
-  const example = loadEnv('development', process.cwd(), 'VITE_');
-  const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const missing = Object.keys(example).filter((k) => !env[k]);
-  if (missing.length > 0) throw new Error(`release build: set ${missing.join(', ')} (see README)`);
+  const names = Object.keys(loadEnv('development', process.cwd(), 'VITE_'));
+  const problems = releaseSettingsProblems(loadEnv(mode, process.cwd(), 'VITE_'), names);
+  if (problems.length > 0) throw new Error(`release build: ${problems.join('; ')}`);
 }
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build' && mode !== 'development') checkReleaseSettings(mode);
+  // The stand-in service and the web stand-ins' outcome sheets are development and test
+  // infrastructure only: a release build holds neither.
+  const standIns = command === 'serve' || mode === 'development';
   return {
-    // The stand-in service is development and test infrastructure only.
-    plugins: [react(), ...(command === 'serve' || mode === 'development' ? [devService()] : [])],
+    plugins: [react(), ...(standIns ? [devService()] : [])],
     define: {
+      __WEB_STAND_INS__: JSON.stringify(standIns),
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     },
@@ -30,6 +34,8 @@ export default defineConfig(({ command, mode }) => {
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
+      // The oldest web view the app runs on (package.json's browserslist) parses every chunk.
+      target: buildTarget(),
       sourcemap: false,
       // The page names the entry's own imports, so they come with it. A lazy chunk's imports are
       // left to the browser: the app's files are local on the phone, and the preload helper's link

@@ -51,12 +51,15 @@ export function serve(dir) {
   });
 }
 
-export function launch() {
+export function launch(extraArgs = []) {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...extraArgs],
   });
 }
+
+/** Chromium flags that resolve no host but this machine: a release build's addresses go nowhere. */
+export const localHostsOnly = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
 
 // Runs in the page before its own script: notes when `selector` first shows, and every long task.
 function probe(selector) {

@@ -3,6 +3,7 @@ import { AppEvents, bus } from '@/utils/event_bus';
 import { Log } from '@/utils/log';
 import { appNavigator, removeAllRoutes } from './navigator';
 import { onGenerateRoute } from './routes';
+import { hasOwnKey } from '@/utils/own_key';
 
 /** Ids from outside: letters, digits, "_" and "-" (payment providers' order numbers), bounded. */
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -44,7 +45,7 @@ function splitLink(link: string): { path: string; query: string } | undefined {
  */
 export function deepLinkRouteName(link: string): string | undefined {
   const parsed = splitLink(link);
-  if (!parsed || !Object.hasOwn(DEEP_LINKS, parsed.path)) return undefined;
+  if (!parsed || !hasOwnKey(DEEP_LINKS, parsed.path)) return undefined;
   const checks = DEEP_LINKS[parsed.path];
   // With a query they open the root page; bare, they are names the table lacks.
   if (Object.keys(checks).length === 0) return link.includes('?') ? '/' : parsed.path;
@@ -52,7 +53,7 @@ export function deepLinkRouteName(link: string): string | undefined {
   for (const part of parsed.query.split('&')) {
     if (part === '') continue;
     const [key, value = ''] = part.split('=');
-    if (Object.hasOwn(checks, key) && checks[key](value)) kept.set(key, value);
+    if (hasOwnKey(checks, key) && checks[key](value)) kept.set(key, value);
   }
   // Nothing kept: the bare path, or the query parser would make an empty key of the lone "?".
   if (kept.size === 0) return parsed.path;

@@ -12,6 +12,7 @@ import { Golbal } from '@/tools/golbal';
 import { isJsonMap } from '@/utils/json_map';
 import { appNavigator, type PageRoute } from './navigator';
 import { UnknownScreen } from './unknown_screen';
+import { hasOwnKey } from '@/utils/own_key';
 
 // The top of the house: the one module that gathers the pages' builders under their names.
 
@@ -89,7 +90,7 @@ export function _dealAliPayUrlArguments(settings: RouteSettings): Record<string,
 /** The page route for a name, through the hook and the table. */
 export function onGenerateRoute(settings: RouteSettings): PageRoute {
   const name = routeBeforeHook(settings);
-  const builder = Object.hasOwn(routes, name) ? routes[name] : undefined;
+  const builder = hasOwnKey(routes, name) ? routes[name] : undefined;
   if (!builder) return { name: '', element: <UnknownScreen /> };
   let route: PageRoute;
   if (settings.arguments !== undefined) route = builder(settings.arguments);

@@ -8,6 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json_numbers';
+import { hasOwnKey } from '@/utils/own_key';
 
 /*
  * Records are declared once, as an ordered list of fields with a kind and a null rule; the
@@ -214,7 +215,7 @@ function childPath(path: string, key: string): string {
 }
 
 function readField(field: Field<unknown>, json: Record<string, unknown>, key: string, path: string): unknown {
-  const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+  const raw = hasOwnKey(json, key) ? json[key] : undefined;
   if (raw === undefined || raw === null) {
     switch (field.rule) {
       case 'required':

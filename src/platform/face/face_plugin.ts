@@ -15,7 +15,8 @@ export interface FaceVerifyPlugin {
   verify(options: { certifyId: string }): Promise<FaceTextAnswer>;
 }
 
-// The channel's name is a build setting; the native side registers its plugin under it.
+// The channel's name is a build setting; the native side registers its plugin under it. The
+// browser's outcome sheet is for development: a release build in a browser has no face capture.
 export const FaceVerifySdk = registerPlugin<FaceVerifyPlugin>(config.faceChannel, {
-  web: () => import('./face_web').then((m) => new m.FaceVerifyWeb()),
+  web: __WEB_STAND_INS__ ? () => import('./face_web').then((m) => new m.FaceVerifyWeb()) : undefined,
 });

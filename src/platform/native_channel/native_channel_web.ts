@@ -31,8 +31,10 @@ export class NativeChannelWeb extends WebPlugin implements Pick<NativeChannelPlu
   }
 
   async invoke(options: { method: string; arguments: Record<string, unknown> }): Promise<unknown> {
-    // The Alipay stand-in lives with its sheet; it loads the first time it is asked for.
-    if (options.method === 'AliPay' && !handlers.has('AliPay')) await import('../alipay/alipay_web');
+    // The Alipay stand-in lives with its sheet; it loads the first time it is asked for, and only
+    // in development builds.
+    if (__WEB_STAND_INS__ && options.method === 'AliPay' && !handlers.has('AliPay'))
+      await import('../alipay/alipay_web');
     const handler = handlers.get(options.method);
     if (!handler) throw this.unimplemented(`${options.method} has no web handler`);
     return handler(options.arguments);

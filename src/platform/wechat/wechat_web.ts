@@ -21,6 +21,8 @@ export class WechatWeb extends WebPlugin implements Pick<WechatSdkPlugin, 'regis
   }
 
   async pay(request: WechatPayRequest): Promise<void> {
+    // A release build in a browser has no WeChat to pay with; the sheet is for development.
+    if (!__WEB_STAND_INS__) throw this.unavailable('WeChat is not installed');
     // The plugin registers at start; its sheet loads only when a payment asks for it.
     const { showChoiceSheet } = await import('../web_sheet/choice_sheet');
     showChoiceSheet(

@@ -11,7 +11,7 @@ export interface FullReportView {
 export function fullReportAge(bean: ReportDataBean): string {
   if (bean.inputMap.age !== 0) return String(bean.inputMap.age);
   const ages = (bean.detail.s102?.itemData ?? []).filter((e) => e.itemPropName === 'age');
-  return ages.at(-1)?.itemPropValue ?? '';
+  return ages[ages.length - 1]?.itemPropValue ?? '';
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   SectionTitleBar,
   type FinancialKind,
 } from './widgets/report_sections_view';
+import { hasOwnKey } from '@/utils/own_key';
 
 /** The sample checks driving licences against what the candidate handed in. */
 export const SAMPLE_LICENCE_NOTE = '说明：通过候选人提交的电子驾照信息核实';
@@ -45,7 +46,7 @@ const BAD_SOCIAL_NAMES: Readonly<Record<string, string>> = {
 
 /** The name of an adverse-record code; a code outside the table reads "无风险". */
 export function sampleBadSocialText(code: string): string {
-  return Object.hasOwn(BAD_SOCIAL_NAMES, code) ? BAD_SOCIAL_NAMES[code] : '无风险';
+  return hasOwnKey(BAD_SOCIAL_NAMES, code) ? BAD_SOCIAL_NAMES[code] : '无风险';
 }
 
 /** The six title bars of the sample, in page order. */

@@ -1,0 +1,3 @@
+export function syntaxProblem(source: string): string | undefined;
+export function checkSyntax(dir: string): { parsed: number; failures: { file: string; problem: string }[] };
+export function reportSyntax(dir: string): boolean;
