@@ -310,12 +310,14 @@ describe('quick purchase', () => {
     expect(events('click_report')).toHaveLength(1);
   });
 
-  it('an empty price still opens the checkout, with an empty price', async () => {
+  it('a price list without the single report opens no checkout and says why', async () => {
     replies['/product/reportPrice'] = () => ({ json: { code: 200, data: [] } });
     open(2);
     tap();
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect((pushed[0].element.props as { price: string }).price).toBe('');
+    await vi.waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('价格获取失败，请稍后重试'));
+    await flush();
+    expect(sent.map((r) => r.url)).toEqual(['/login/guest', '/product/reportPrice']);
+    expect(pushed).toEqual([]);
   });
 
   it('a price that comes after the sample closed pushes nothing', async () => {

@@ -1,6 +1,7 @@
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
-import { guestReady, reportPriceOrStop } from '@/pages/modules/pay/quick_buy_steps';
+import { reportPriceForCheckout } from '@/pages/modules/pay/checkout_price';
+import { guestReady } from '@/pages/modules/pay/quick_buy_steps';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { appNavigator } from '@/route/navigator';
@@ -19,8 +20,8 @@ export async function quickBuySample(open: () => boolean): Promise<void> {
     .catch((e: unknown) => Log.failed('quick-buy standing not stored', e));
   if (Golbal.token !== '') return;
   if (!(await guestReady()) || !open()) return;
-  const price = await reportPriceOrStop(1);
-  if (price === undefined || !open()) return;
+  const price = await reportPriceForCheckout(1, open);
+  if (price === undefined) return;
   await appNavigator.push(
     buildPayCheakstandPage({
       displayType: PaymentListDisplayType.paymentListOnlyOtherDisplay,

@@ -139,17 +139,26 @@ describe('ReportDetailsPage', () => {
     await waitFor(() => expect(transport.to('/report')).toHaveLength(2));
   });
 
-  it.each([
-    ['listed', PRICES, '99'],
-    ['not listed', [{ type: 3, price: 59.9 }], ''],
-  ])('tier 1 buys type 2 (its price %s)', async (_n, prices, price) => {
-    wire([report(1)], prices);
+  it('tier 1 buys type 2 at its listed price', async () => {
+    wire([report(1)], PRICES);
     open(1);
     await screen.findByRole('heading', { name: '林晓华' });
     await userEvent.click(
       within(screen.getByRole('region', { name: '公开信息' })).getByRole('button', { name: '去购买' }),
     );
     await waitFor(() => expect(stackNames()).toContain('PayCheakstandPage'));
-    expect(appNavigator.top!.route.element.props).toMatchObject({ price, reportType: 2 });
+    expect(appNavigator.top!.route.element.props).toMatchObject({ price: '99', reportType: 2 });
+  });
+
+  it('a price list without the next tier opens no checkout and says why', async () => {
+    const transport = wire([report(1)], [{ type: 3, price: 59.9 }]);
+    open(1);
+    await screen.findByRole('heading', { name: '林晓华' });
+    await userEvent.click(
+      within(screen.getByRole('region', { name: '公开信息' })).getByRole('button', { name: '去购买' }),
+    );
+    await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('价格获取失败，请稍后重试'));
+    expect(transport.to('/product/reportPrice')).toHaveLength(1);
+    expect(stackNames()).toEqual(['opener', 'ReportDetailsPage']);
   });
 });

@@ -16,10 +16,10 @@ import riskBg from '@/assets/images/icon_risk_bg.svg';
 import riskIcon from '@/assets/images/icon_risk_item.svg';
 import workIcon from '@/assets/images/icon_workplace_info.svg';
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
-import { PayManager } from '@/manager/pay_manager';
 import { ReportDetailsManager } from '@/manager/report_details_manager';
 import { isUnanswered } from '@/manager/service_reply';
 import type { ReportDetailsBean } from '@/models/report_details_bean';
+import { reportPriceForCheckout } from '@/pages/modules/pay/checkout_price';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
@@ -274,9 +274,8 @@ export function ReportDetailsPage({ reportAuthId, initialReportType }: ReportDet
   const buy = () =>
     void buying.run(async () => {
       const next = reportType + 1;
-      let price: string | undefined;
-      await PayManager.getReportPrice(next, (text) => (price = text));
-      if (price === undefined || !alive.current) return;
+      const price = await reportPriceForCheckout(next, () => alive.current);
+      if (price === undefined) return;
       await appNavigator.push(
         buildPayCheakstandPage({
           displayType: PaymentListDisplayType.paymentListAllDisplay,

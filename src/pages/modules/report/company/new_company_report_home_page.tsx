@@ -4,12 +4,10 @@ import iconAuthorizedYear from '@/assets/images/icon_authorized_year.svg';
 import iconPending from '@/assets/images/icon_pending_authorization.svg';
 import iconRejected from '@/assets/images/icon_rejected1.svg';
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
-import { PayManager } from '@/manager/pay_manager';
 import { ReportHomeManager } from '@/manager/report_home_manager';
-import { isUnanswered } from '@/manager/service_reply';
 import type { ReportHomeDataBean } from '@/models/report_home_bean';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
-import { fenOf } from '@/pages/modules/pay/pay_cheakstand_rows';
+import { reportPriceForCheckout } from '@/pages/modules/pay/checkout_price';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
@@ -53,14 +51,9 @@ export function NewCompanyReportHomePage() {
 
   const buy = (row: ReportHomeDataBean) =>
     once(async () => {
-      const price = await PayManager.getReportPrice(row.reportType, () => {});
-      if (!alive.current) return;
       // No checkout on a price it could not show: never ¥0.00 as the amount to pay.
-      if (isUnanswered(price) || fenOf(price) === undefined) {
-        if (isUnanswered(price) && price.messageShown) return;
-        ToastUtils.showToast('价格获取失败，请稍后重试');
-        return;
-      }
+      const price = await reportPriceForCheckout(row.reportType, () => alive.current);
+      if (price === undefined) return;
       void appNavigator.push(
         buildPayCheakstandPage({
           displayType: PaymentListDisplayType.paymentListAllDisplay,
