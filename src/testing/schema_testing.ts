@@ -174,9 +174,12 @@ export function sweepCases(cls: RecordClass, fixture: JsonObject, at: Segment[] 
     const segments = [...at, key];
     const path = joinPath(segments);
     const absent: Outcome =
-      f.rule === 'required' ? { ok: false, path } : { ok: true, written: defaultWritten(f) };
+      f.rule === 'required' || f.rule === 'nullable'
+        ? { ok: false, path }
+        : { ok: true, written: defaultWritten(f) };
+    const nulled: Outcome = f.rule === 'nullable' ? { ok: true, written: null } : absent;
     cases.push({ path, segments, mutation: 'delete', expect: absent });
-    cases.push({ path, segments, mutation: 'null', expect: absent });
+    cases.push({ path, segments, mutation: 'null', expect: nulled });
     for (const [replacement, below] of WRONG[f.kind.name]!) {
       cases.push({
         path,
