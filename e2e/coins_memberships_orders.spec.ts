@@ -208,7 +208,11 @@ test.describe('orders and invoices', () => {
     await page.locator('.app-page:not([hidden])').evaluate((el) => el.scrollTo(0, 0));
     const first = list.locator('.order-row').first();
     const firstId = await first.getAttribute('data-order');
+    // A short drag springs back; a drag past the button's width is held open at 62.
+    await swipeLeft(page, first, 20);
+    await expect(first.locator('.order-row__slide')).toHaveAttribute('data-offset', '0');
     await swipeLeft(page, first, 90);
+    await expect(first.locator('.order-row__slide')).toHaveAttribute('data-offset', '62');
     await expect(first.getByRole('button', { name: '删除' })).toBeInViewport();
     await screenshot(page, 'order-list-swiped');
     await first.getByRole('button', { name: '删除' }).click();

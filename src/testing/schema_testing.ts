@@ -23,7 +23,14 @@ const KIND_LETTER: Record<string, string> = {
   'array of objects': 'L',
   'array of arrays of objects': 'G',
 };
-const RULE_LETTER = { required: '!', defaulted: 'd', optional: '?', nullText: 'n', checked: 'c' } as const;
+const RULE_LETTER = {
+  required: '!',
+  nullable: 'N',
+  defaulted: 'd',
+  optional: '?',
+  nullText: 'n',
+  checked: 'c',
+} as const;
 
 function entries(cls: RecordClass): [string, Field<unknown>][] {
   return Object.entries(cls.fields).map(([member, field]) => [field.key ?? member, field]);
