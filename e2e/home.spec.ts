@@ -157,6 +157,10 @@ test.describe('home tab', () => {
     const preview = topPage(page);
     await expect(preview.getByRole('heading', { name: '张三的职场背调报告' })).toBeVisible();
     await expect(preview.locator('[data-field="户籍所在地："]')).toHaveText('北京********');
+    // The head's secrecy line and tags are drawn as on the report screens.
+    await expect(preview.locator('.rp-head__secret')).toHaveText('<内部保密文件>');
+    await expect(preview.locator('.rp-head__secret')).toHaveCSS('font-weight', '700');
+    await expect(preview.locator('.rp-head__tag img')).toHaveCount(4);
     await screenshot(page, 'report-preview');
     await preview.locator('.rpv-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(preview.getByText('还有31项背调内容待解锁')).toBeVisible();
