@@ -66,6 +66,21 @@ test.describe('home tab', () => {
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await expect(home(page).locator('.home__news-header--pinned')).toHaveCount(0);
 
+    // Blue from the two cards' own heights on, not from their slots' (which add the gaps).
+    const cards = await home(page)
+      .locator('.home__card')
+      .evaluateAll((els) => els.reduce((sum, el) => sum + (el as HTMLElement).offsetHeight, 0));
+    const slots = await home(page)
+      .locator('.home__slot')
+      .evaluateAll((els) => els.reduce((sum, el) => sum + (el as HTMLElement).offsetHeight, 0));
+    expect(slots).toBeGreaterThan(cards);
+    await scroll.evaluate((el, y) => el.scrollTo(0, y), cards - 2);
+    await expect(home(page).locator('.home__news-header--pinned')).toHaveCount(0);
+    await scroll.evaluate((el, y) => el.scrollTo(0, y), cards);
+    await expect(home(page).locator('.home__news-header--pinned')).toBeVisible();
+    await screenshot(page, 'home-header-blue-at-cards');
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+
     await home(page).getByRole('button', { name: '点击查看报告样例' }).click();
     const sample = topPage(page).locator('[data-page="NewReportDetailsSamplePage"]');
     // Mode 1: the white bar with its back arrow, no purchase button.

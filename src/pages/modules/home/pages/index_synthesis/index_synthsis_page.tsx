@@ -125,10 +125,10 @@ export function IndexSynthsisPage() {
             </span>
           </header>
           <div className="home__scroll" ref={scrollRef}>
-            {/* Each card sits in a slot that holds its spacing, so the measured heights add up to
-                the offset at which the news header pins. */}
-            <div className="home__slot" ref={formCard}>
-              <section className="home__card">
+            {/* The header turns blue at the two cards' own heights; the slots' spacing is not
+                counted, so it turns a little before it pins. */}
+            <div className="home__slot">
+              <section className="home__card" ref={formCard}>
                 {!Golbal.sampleBannerHidden && (
                   <button type="button" className="home__banner" onClick={sampleReport}>
                     <SampleReportIcon />
@@ -154,8 +154,8 @@ export function IndexSynthsisPage() {
                 <IndexSynthesisCompanyView onPurchase={onPurchase} />
               </section>
             </div>
-            <div className="home__slot" ref={faqCard}>
-              <section className="home__card home__card--faq">
+            <div className="home__slot">
+              <section className="home__card home__card--faq" ref={faqCard}>
                 {faq.length === 0 ? (
                   faqHeading
                 ) : (
