@@ -61,6 +61,23 @@ test.describe('home tab', () => {
     expect(await appAscribeCalls(page)).toBe(1);
 
     await expect(home(page).locator('.home__news-header--pinned')).toBeVisible();
+    // At the feed's end the last row's date sits above the back-to-top button.
+    const top = home(page).getByRole('button', { name: /^回到顶部/ });
+    await expect(top).toBeVisible();
+    await expect(newsRows(page)).toHaveCount(7);
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const lastDate = (await newsRows(page).last().locator('.wt-news__meta').boundingBox())!;
+    expect(lastDate.y + lastDate.height).toBeLessThanOrEqual((await top.boundingBox())!.y);
+    await screenshot(page, 'home-feed-end');
+    // A row without a cover has its date right under its title.
+    const bare = newsRows(page)
+      .filter({ hasNot: page.locator('.wt-news__cover') })
+      .first();
+    const [title, date] = [
+      (await bare.locator('.wt-news__title').boundingBox())!,
+      (await bare.locator('.wt-news__meta').boundingBox())!,
+    ];
+    expect(date.y - (title.y + title.height)).toBeLessThan(12);
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 120));
     await screenshot(page, 'home-scrolled');
     await scroll.evaluate((el) => el.scrollTo(0, 0));
