@@ -195,12 +195,10 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
                 setRound((n) => n + 1);
               }}
             >
-              {t.tab === 2 && badge !== undefined ? (
-                <Badge content={badge} className="message-center__badge">
-                  <span>{t.title}</span>
-                </Badge>
-              ) : (
-                t.title
+              {t.title}
+              {/* Beside the word, raised, so it never covers "未读". */}
+              {t.tab === 2 && badge !== undefined && (
+                <Badge content={badge} className="message-center__badge" />
               )}
             </button>
           ))}
