@@ -64,9 +64,9 @@ test.describe('message centre', () => {
     });
     const count = (await centre.locator('.message-center__badge').boundingBox())!;
     expect(count.x).toBeGreaterThanOrEqual(word);
-    const [one, two] = await centre.locator('.wt-message__card').evaluateAll((els) =>
-      els.slice(0, 2).map((el) => el.getBoundingClientRect()),
-    );
+    const [one, two] = await centre
+      .locator('.wt-message__card')
+      .evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect()));
     expect(Math.round(two.top - one.bottom)).toBe(10);
     await screenshot(page, 'message-centre');
 
