@@ -197,7 +197,11 @@ test.describe('orders and invoices', () => {
     await page.locator('.app-page:not([hidden])').evaluate((el) => el.scrollTo(0, 0));
     const first = list.locator('.order-row').first();
     const firstId = await first.getAttribute('data-order');
+    // A short drag springs back; a drag past the button's width is held open at 62.
+    await swipeLeft(page, first, 20);
+    await expect(first.locator('.order-row__slide')).toHaveAttribute('data-offset', '0');
     await swipeLeft(page, first, 90);
+    await expect(first.locator('.order-row__slide')).toHaveAttribute('data-offset', '62');
     await expect(first.getByRole('button', { name: '删除' })).toBeInViewport();
     await screenshot(page, 'order-list-swiped');
     await first.getByRole('button', { name: '删除' }).click();
@@ -254,6 +258,8 @@ test.describe('orders and invoices', () => {
     await expect(detail.getByRole('heading', { name: '发票详情' })).toBeVisible();
     await expect(detail.locator('[data-row="发票抬头："]').first()).toContainText('示例科技有限公司');
     await expect(detail.locator('[data-row="单位税号："]')).toContainText('91110000MA01ABCD2X');
+    await expect(detail.getByRole('img', { name: '开票进度' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '点击下载' })).toBeVisible();
     await expect(page.getByText('发票申请提交成功')).toBeHidden();
     await expect(page.getByText('请填写正确的邮箱')).toBeHidden();
     await screenshot(page, 'invoice-detail');

@@ -184,6 +184,12 @@ test.describe('company form', () => {
     await uploadPhoto(page, '法人代表手持身份证', png(250, 170, 60));
     await expect(form.locator('.enterprise-row--marked')).toHaveCount(0);
     await screenshot(page, 'enterprise-filled');
+    // Scrolled down, the title bar and its back arrow are still on screen.
+    await form.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded();
+    await expect(form.getByRole('heading', { name: '企业信息' })).toBeInViewport();
+    await expect(form.getByRole('button', { name: '返回' })).toBeInViewport();
+    expect((await form.locator('.title-bar').boundingBox())!.y).toBeLessThan(1);
+    await screenshot(page, 'enterprise-scrolled');
 
     await standIn.script('/company/updateCompanyInfo', {
       body: { code: 10050, msg: '营业执照名称已存在' },

@@ -61,10 +61,42 @@ test.describe('home tab', () => {
     expect(await appAscribeCalls(page)).toBe(1);
 
     await expect(home(page).locator('.home__news-header--pinned')).toBeVisible();
+    // At the feed's end the last row's date sits above the back-to-top button.
+    const top = home(page).getByRole('button', { name: /^回到顶部/ });
+    await expect(top).toBeVisible();
+    await expect(newsRows(page)).toHaveCount(7);
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const lastDate = (await newsRows(page).last().locator('.wt-news__meta').boundingBox())!;
+    expect(lastDate.y + lastDate.height).toBeLessThanOrEqual((await top.boundingBox())!.y);
+    await screenshot(page, 'home-feed-end');
+    // A row without a cover has its date right under its title.
+    const bare = newsRows(page)
+      .filter({ hasNot: page.locator('.wt-news__cover') })
+      .first();
+    const [title, date] = [
+      (await bare.locator('.wt-news__title').boundingBox())!,
+      (await bare.locator('.wt-news__meta').boundingBox())!,
+    ];
+    expect(date.y - (title.y + title.height)).toBeLessThan(12);
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 120));
     await screenshot(page, 'home-scrolled');
     await scroll.evaluate((el) => el.scrollTo(0, 0));
     await expect(home(page).locator('.home__news-header--pinned')).toHaveCount(0);
+
+    // Blue from the two cards' own heights on, not from their slots' (which add the gaps).
+    const cards = await home(page)
+      .locator('.home__card')
+      .evaluateAll((els) => els.reduce((sum, el) => sum + (el as HTMLElement).offsetHeight, 0));
+    const slots = await home(page)
+      .locator('.home__slot')
+      .evaluateAll((els) => els.reduce((sum, el) => sum + (el as HTMLElement).offsetHeight, 0));
+    expect(slots).toBeGreaterThan(cards);
+    await scroll.evaluate((el, y) => el.scrollTo(0, y), cards - 2);
+    await expect(home(page).locator('.home__news-header--pinned')).toHaveCount(0);
+    await scroll.evaluate((el, y) => el.scrollTo(0, y), cards);
+    await expect(home(page).locator('.home__news-header--pinned')).toBeVisible();
+    await screenshot(page, 'home-header-blue-at-cards');
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
 
     await home(page).getByRole('button', { name: '点击查看报告样例' }).click();
     const sample = topPage(page).locator('[data-page="NewReportDetailsSamplePage"]');
@@ -157,6 +189,10 @@ test.describe('home tab', () => {
     const preview = topPage(page);
     await expect(preview.getByRole('heading', { name: '张三的职场背调报告' })).toBeVisible();
     await expect(preview.locator('[data-field="户籍所在地："]')).toHaveText('北京********');
+    // The head's secrecy line and tags are drawn as on the report screens.
+    await expect(preview.locator('.rp-head__secret')).toHaveText('<内部保密文件>');
+    await expect(preview.locator('.rp-head__secret')).toHaveCSS('font-weight', '700');
+    await expect(preview.locator('.rp-head__tag img')).toHaveCount(4);
     await screenshot(page, 'report-preview');
     await preview.locator('.rpv-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(preview.getByText('还有31项背调内容待解锁')).toBeVisible();

@@ -55,6 +55,19 @@ test.describe('message centre', () => {
     const centre = topPage(page);
     await expect(centre.getByRole('tab')).toHaveText(['全部', /^未读/, '已读']);
     await expect(centre.locator('.message-center__badge .adm-badge-content')).toHaveText('14');
+    // The count sits beside "未读", not over it; cards stand 10 apart.
+    const unread = centre.getByRole('tab', { name: /^未读/ });
+    const word = await unread.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el.firstChild!);
+      return range.getBoundingClientRect().right;
+    });
+    const count = (await centre.locator('.message-center__badge').boundingBox())!;
+    expect(count.x).toBeGreaterThanOrEqual(word);
+    const [one, two] = await centre
+      .locator('.wt-message__card')
+      .evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect()));
+    expect(Math.round(two.top - one.bottom)).toBe(10);
     await screenshot(page, 'message-centre');
 
     // scrolling to the end brings the other 15 in two pages

@@ -123,6 +123,34 @@ test.describe('full report', () => {
   });
 });
 
+test.describe('before the report arrives', () => {
+  for (const [name, loginType, rowId] of [
+    ['full report', '1', 5008],
+    ['basic partial report', '2', 7001],
+  ] as const) {
+    test(`the ${name}'s head lays its entrust-date chip out at once`, async ({ page, standIn: _ }) => {
+      // The report is held back until the empty head has been looked at.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/zhima/info?*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openRow(page, loginType, rowId);
+      const chip = topPage(page).locator('.rp-head__chip');
+      await expect(chip).toBeVisible();
+      await expect(chip).toHaveText('');
+      const empty = (await chip.boundingBox())!;
+      await screenshot(page, `entrust-chip-empty-${loginType}`);
+      release();
+      await expect(chip).toHaveText(/^委托日期：\d{4}-\d{1,2}-\d{1,2}$/);
+      const filled = (await chip.boundingBox())!;
+      expect([filled.y, filled.height]).toEqual([empty.y, empty.height]);
+      await screenshot(page, `entrust-chip-filled-${loginType}`);
+    });
+  }
+});
+
 test.describe('partial reports', () => {
   test('the basic partial report opens from the personal list', async ({ page }) => {
     await openRow(page, '2', 7001);

@@ -33,6 +33,12 @@ test.describe('company report list', () => {
     await expect(rowOf(page, '杨磊').getByRole('button', { name: '授权中' })).toBeVisible();
     await expect(rowOf(page, '李娜').getByRole('button', { name: '复制授权链接' })).toBeVisible();
     await expect(rowOf(page, '王芳').getByRole('button', { name: '复制授权链接' })).toHaveCount(0);
+    // A pending row holds its two buttons in the same 66 as every other row.
+    const heights = await Promise.all(
+      ['李娜', '王芳'].map(async (n) => (await rowOf(page, n).boundingBox())!.height),
+    );
+    expect(heights[0]).toBeCloseTo(heights[1], 0);
+    expect(heights[0]).toBeCloseTo(66, 0);
     await screenshot(page, 'company-report-list');
 
     await scrollToEnd(page);
@@ -99,6 +105,7 @@ test.describe('company report list', () => {
     await openReportTab(page, '1');
     await rowOf(page, '陈静').getByRole('button', { name: '拒绝原因' }).click();
     await expect(dialog(page)).toHaveText(/^提示知道了去查看$/);
+    await screenshot(page, 'company-report-refusal-empty');
     await dialog(page).getByRole('button', { name: '知道了' }).click();
     await rowOf(page, '刘洋').getByRole('button', { name: '拒绝原因' }).click();
     await expect(dialog(page)).toContainText('本人不同意授权查询');

@@ -108,7 +108,11 @@ test.describe('the sample report', () => {
     const closing = sample(page).getByRole('region', { name: '说明', exact: true });
     const [closingBox, buttonBox] = [await closing.boundingBox(), await viewMine(page).boundingBox()];
     expect(closingBox!.y + closingBox!.height).toBeLessThanOrEqual(buttonBox!.y);
-    await expect(sample(page).getByRole('button', { name: /^回到顶部/ })).toBeVisible();
+    const top = sample(page).getByRole('button', { name: /^回到顶部/ });
+    await expect(top).toBeVisible();
+    // Nor does the back-to-top button cover the closing card's text.
+    const topBox = (await top.boundingBox())!;
+    expect(closingBox!.y + closingBox!.height).toBeLessThanOrEqual(topBox.y);
     await screenshot(page, 'sample-end');
   });
 

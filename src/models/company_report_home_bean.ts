@@ -1,4 +1,4 @@
-import { int, list, opt, record, req, text } from './json/fields';
+import { int, list, nullable, record, req, text } from './json/fields';
 
 /**
  * One authorisation request seen from a personal account or an individual employer: a row of
@@ -13,8 +13,8 @@ export class CompanyReportHomeData extends record(
     id: req(int),
     rejectionReason: req(text),
     selectUser: req(text),
-    /** Null until a report exists. */
-    reportId: opt(text),
+    /** Null until a report exists; the key itself is always sent. */
+    reportId: nullable(text),
     reportAuthId: req(int),
     /** Empty while the buyer has not given the candidate's phone. */
     phone: req(text),

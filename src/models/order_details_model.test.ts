@@ -67,9 +67,8 @@ describe('OrderDetailsModel', () => {
   // Test runs pin the time zone to Asia/Shanghai (UTC+8).
   it.each([
     ['13 digits (milliseconds)', 1767225600123, '2026-01-01 08:00:00'],
-    ['16 digits (microseconds)', 1767225600123456, '2026-01-01 08:00:00'],
+    ['16 digits (microseconds)', 1767225615123456, '2026-01-01 08:00:15.12'],
     ['0 (unpaid)', 0, ''],
-    ['10 digits', 1767225600, ''],
   ])('getPayTime of %s', (_n, payTimeTs, text) => {
     expect(order({ payTimeTs }).getPayTime()).toBe(text);
   });

@@ -20,6 +20,12 @@ describe('list records', () => {
     );
   });
 
+  it('a personal row without the reportId key fails the page', () => {
+    const row = personRow({ reportId: 'R1' });
+    delete row.reportId;
+    expect(() => CompanyReportHomeBean.fromJson(page([personRow(), row]))).toThrow(/data\[1\]\.reportId/);
+  });
+
   it.each([
     ['a text where a number belongs', { id: '101' }, /data\[1\]\.id/],
     ['a missing key', { idCardNameCode: undefined }, /data\[1\]\.idCardNameCode/],

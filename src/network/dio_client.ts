@@ -21,10 +21,15 @@ export const REPORT_REPLY_BYTES = 8 * 1024 * 1024;
 export class DioClient {
   private static _shared: DioClient | undefined;
 
-  /** The shared client; its axios instance is built with the first request. */
+  /** The shared client, made on the first call. */
   constructor() {
-    if (DioClient._shared) return DioClient._shared;
-    DioClient._shared = this;
+    return DioClient._shared ?? DioClient._init(this);
+  }
+
+  /** Keeps `client` as the shared one; its axios instance is built with the first request. */
+  private static _init(client: DioClient): DioClient {
+    DioClient._shared = client;
+    return client;
   }
 
   private async _send(request: AxiosRequestConfig): Promise<ResponseData> {
@@ -58,13 +63,13 @@ export class DioClient {
   }
 
   /** GET with the parameters in the query. */
-  doGet(path: string, params?: Params, options?: DioOptions): Promise<ResponseData> {
-    return this._send({ ...options, method: 'GET', url: path, params });
+  doGet(path: string, queryParameters?: Params, options?: DioOptions): Promise<ResponseData> {
+    return this._send({ ...options, method: 'GET', url: path, params: queryParameters });
   }
 
   /** POST with the parameters in the query; only an upload has a body. */
-  doPost(path: string, params?: Params, options?: DioOptions): Promise<ResponseData> {
-    return this._send({ ...options, method: 'POST', url: path, params });
+  doPost(path: string, queryParameters?: Params, options?: DioOptions): Promise<ResponseData> {
+    return this._send({ ...options, method: 'POST', url: path, params: queryParameters });
   }
 
   /** Removes a personnel entry: DELETE "/company/companyUser" with {"id"} in the query. */
@@ -81,12 +86,12 @@ export class DioClient {
   }
 
   // Managers call these; each goes through the shared client.
-  static doGet(path: string, params?: Params, options?: DioOptions): Promise<ResponseData> {
-    return new DioClient().doGet(path, params, options);
+  static doGet(path: string, queryParameters?: Params, options?: DioOptions): Promise<ResponseData> {
+    return new DioClient().doGet(path, queryParameters, options);
   }
 
-  static doPost(path: string, params?: Params, options?: DioOptions): Promise<ResponseData> {
-    return new DioClient().doPost(path, params, options);
+  static doPost(path: string, queryParameters?: Params, options?: DioOptions): Promise<ResponseData> {
+    return new DioClient().doPost(path, queryParameters, options);
   }
 
   static doDelete(params: Params, options?: DioOptions): Promise<ResponseData> {

@@ -23,7 +23,14 @@ const KIND_LETTER: Record<string, string> = {
   'array of objects': 'L',
   'array of arrays of objects': 'G',
 };
-const RULE_LETTER = { required: '!', defaulted: 'd', optional: '?', nullText: 'n', checked: 'c' } as const;
+const RULE_LETTER = {
+  required: '!',
+  nullable: 'N',
+  defaulted: 'd',
+  optional: '?',
+  nullText: 'n',
+  checked: 'c',
+} as const;
 
 function entries(cls: RecordClass): [string, Field<unknown>][] {
   return Object.entries(cls.fields).map(([member, field]) => [field.key ?? member, field]);
@@ -174,9 +181,12 @@ export function sweepCases(cls: RecordClass, fixture: JsonObject, at: Segment[] 
     const segments = [...at, key];
     const path = joinPath(segments);
     const absent: Outcome =
-      f.rule === 'required' ? { ok: false, path } : { ok: true, written: defaultWritten(f) };
+      f.rule === 'required' || f.rule === 'nullable'
+        ? { ok: false, path }
+        : { ok: true, written: defaultWritten(f) };
+    const nulled: Outcome = f.rule === 'nullable' ? { ok: true, written: null } : absent;
     cases.push({ path, segments, mutation: 'delete', expect: absent });
-    cases.push({ path, segments, mutation: 'null', expect: absent });
+    cases.push({ path, segments, mutation: 'null', expect: nulled });
     for (const [replacement, below] of WRONG[f.kind.name]!) {
       cases.push({
         path,

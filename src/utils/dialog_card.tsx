@@ -27,7 +27,9 @@ export interface DialogCardProps {
 
 /** The card under the shared dialogs: a title, an optional picture and message, a row of buttons. */
 export function DialogCard(props: DialogCardProps) {
-  const variant = props.variant === undefined ? '' : ` app-card--${props.variant}`;
+  const variant =
+    (props.variant === undefined ? '' : ` app-card--${props.variant}`) +
+    (props.message === '' ? ' app-card--no-message' : '');
   const part = (name: string) =>
     props.variant === undefined
       ? `app-card__${name}`

@@ -50,12 +50,18 @@ describe('fen arithmetic', () => {
 describe('epochStampText', () => {
   it.each([
     [1767225600999, '2026-01-01 08:00:00'],
-    [1767225600999999, '2026-01-01 08:00:00'],
+    [1767225615123456, '2026-01-01 08:00:15.12'],
+    [1767225615123000, '2026-01-01 08:00:15'],
+    [1767225615000001, '2026-01-01 08:00:15.00'],
     [0, ''],
-    [-1767225600999, ''],
     [Number.NaN, ''],
   ])('%d reads %j', (stamp, text) => {
     expect(epochStampText(stamp)).toBe(text);
+  });
+
+  // Any other length stands for the moment it is read.
+  it.each([1767225600, -1767225600999, 176722560012345])('%d reads as now', (stamp) => {
+    expect(epochStampText(stamp, 1767229199999)).toBe('2026-01-01 08:59:59');
   });
 });
 

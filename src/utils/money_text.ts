@@ -78,14 +78,19 @@ export function localDateTimeText(ms: number): string {
   );
 }
 
+const three = (n: number) => String(n).padStart(3, '0');
+
 /**
- * A service time stamp of 13 digits (milliseconds) or 16 digits (microseconds) as local date and
- * time to the second; any other value, such as 0 for an unpaid order, is no time at all ("").
+ * A service time stamp as local date-time text, its last four characters cut: 13 digits are
+ * milliseconds (to the second), 16 digits microseconds (to the hundredth of a second when the
+ * microseconds are not whole milliseconds). 0, an unpaid order, is no time at all (""); any other
+ * length stands for the current moment.
  */
-export function epochStampText(stamp: number): string {
-  if (!Number.isSafeInteger(stamp)) return '';
+export function epochStampText(stamp: number, now: number = Date.now()): string {
+  if (stamp === 0 || !Number.isSafeInteger(stamp)) return '';
   const digits = String(stamp).length;
-  if (digits === 13) return localDateTimeText(stamp);
-  if (digits === 16) return localDateTimeText(Math.floor(stamp / 1000));
-  return '';
+  const ms = digits === 13 ? stamp : digits === 16 ? Math.floor(stamp / 1000) : now;
+  const micro = digits === 16 ? stamp % 1000 : 0;
+  const full = `${localDateTimeText(ms)}.${three(((ms % 1000) + 1000) % 1000)}${micro === 0 ? '' : three(micro)}`;
+  return full.slice(0, -4);
 }

@@ -27,7 +27,7 @@ export interface Kind<T> {
   readonly element?: () => RecordClass;
 }
 
-export type Rule = 'required' | 'defaulted' | 'optional' | 'nullText' | 'checked';
+export type Rule = 'required' | 'nullable' | 'defaulted' | 'optional' | 'nullText' | 'checked';
 
 export interface Field<V> {
   readonly kind: Kind<unknown>;
@@ -165,6 +165,11 @@ export function def<T>(kind: Kind<T>, fixed?: Readonly<JsonObject>): Field<T> {
   return { kind, rule: 'defaulted', fixed };
 }
 
+/** The key must be there; null leaves the member empty (null). */
+export function nullable<T>(kind: Kind<T>): Field<T | null> {
+  return { kind, rule: 'nullable' };
+}
+
 /** Missing or null leaves the member empty (null). */
 export function opt<T>(kind: Kind<T>): Field<T | null> {
   return { kind, rule: 'optional' };
@@ -220,6 +225,8 @@ function readField(field: Field<unknown>, json: Record<string, unknown>, key: st
     switch (field.rule) {
       case 'required':
         return fail(path, 'a value');
+      case 'nullable':
+        return raw === null ? null : fail(path, 'a value or null');
       case 'optional':
       case 'checked':
         return null;

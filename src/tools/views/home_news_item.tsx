@@ -30,7 +30,7 @@ export function HomeNewsItem(props: { model: NewsDetailsModel; onTap: () => void
     <div className="wt-news" role="button" tabIndex={0} onClick={props.onTap}>
       <div className="wt-news__row">
         {cover !== undefined && <NetImage className="wt-news__cover" src={cover} />}
-        <div className="wt-news__text">
+        <div className={cover === undefined ? 'wt-news__text wt-news__text--bare' : 'wt-news__text'}>
           <div className="wt-news__title">{model.title}</div>
           <div className="wt-news__meta">
             {model.releaseTime}

@@ -110,6 +110,8 @@ function Pill({
 
 interface RowFrameProps {
   id: number;
+  /** A row of this fixed height, its two buttons included; otherwise it grows to fit them. */
+  fixedHeight?: boolean;
   /** Whose first character fills the badge. */
   name: string;
   title: ReactNode;
@@ -123,9 +125,10 @@ interface RowFrameProps {
 }
 
 // Both lists' rows: badge, two lines of text, and the buttons one above the other at the right.
-function RowFrame({ id, name, title, line, pending, copyWidth, button, onAction, onCopy }: RowFrameProps) {
+function RowFrame(props: RowFrameProps) {
+  const { id, name, title, line, pending, copyWidth, button, onAction, onCopy } = props;
   return (
-    <div className="report-item" data-row={id}>
+    <div className={props.fixedHeight ? 'report-item report-item--fixed' : 'report-item'} data-row={id}>
       <Badge name={name} />
       <div className="report-item__body">
         {title}
@@ -156,6 +159,7 @@ export function ReportHomeItem({ row, onAction, onCopy }: ReportItemProps<Report
   return (
     <RowFrame
       id={row.id}
+      fixedHeight
       name={row.idCardNameCode}
       title={
         <div className="report-item__name">

@@ -337,7 +337,12 @@ export class PayCheakstandState {
     });
   }
 
-  /** Rebuilds the display data from the stored session (`_refreshData`). */
+  /** The display data rebuilt from the stored session; `refreshData` under its other name. */
+  _refreshData(): Promise<void> {
+    return this.refreshData();
+  }
+
+  /** Rebuilds the display data from the stored session. */
   async refreshData(): Promise<void> {
     this.shownPrice = this.chosenReport === ReportBuyType.year ? this.yearPrice : this.props.price;
     const model = await storedSession();

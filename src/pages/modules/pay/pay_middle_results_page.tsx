@@ -36,8 +36,8 @@ export function pendingContent(state: WatchState): PayContent {
 export async function tapClick(type: string): Promise<void> {
   if (type === '5' || type === '9' || type === '10') return clearToTab(1);
   if (type === '8') return clearToTab(0);
-  // Without a signed-in user the record refresh never answers; home is the way on.
-  if (Golbal.token === '') return clearToTab(0);
+  // Without a signed-in user the record refresh never answers, so the button does nothing.
+  if (Golbal.token === '') return;
   await MineHomeManager.userGetUserInfo(() => clearToTab(2));
 }
 

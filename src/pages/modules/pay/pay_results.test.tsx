@@ -158,6 +158,13 @@ describe('tapClick', () => {
     expect(clearedToTab()).toBe(2);
   });
 
+  it.each(['', '2'])('signed out, type %j does nothing', async (type) => {
+    Golbal.token = '';
+    await tapClick(type);
+    expect(sent).toEqual([]);
+    expect(stackNames()).toEqual(['PayMiddleResultsPage']);
+  });
+
   it('a refresh that fails leaves the page where it is', async () => {
     Golbal.token = 'tok-user-1';
     script({ status: 500 });

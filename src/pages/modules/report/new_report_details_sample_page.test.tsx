@@ -315,6 +315,8 @@ describe('quick purchase', () => {
     open(2);
     tap();
     await vi.waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('价格获取失败，请稍后重试'));
+    await flush();
+    expect(sent.map((r) => r.url)).toEqual(['/login/guest', '/product/reportPrice']);
     expect(pushed).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { Golbal } from '@/tools/golbal';
 import { useOneAtATime } from '@/tools/input/use_one_at_a_time';
 import { StringTools } from '@/tools/string_tool';
 import { BackToTop } from '@/tools/views/back_to_top';
+import { BackToTopRoom } from '@/tools/views/back_to_top_room';
 import { designUnit } from '@/tools/views/design_size';
 import { Log } from '@/utils/log';
 import {
@@ -33,6 +34,8 @@ export interface NewReportDetailsSamplePageProps {
 }
 
 const PAGE = 'report_sample_page';
+/** The back-to-top button's distance from the screen's bottom, in design pixels. */
+const BACK_TO_TOP_MARGIN = 150;
 
 /** What the first frame shows until the sample is read: values of the sample's shape. */
 export const SAMPLE_PLACEHOLDER: EntrustValues = Object.freeze({
@@ -216,7 +219,7 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
         <>
           <BackToTop
             scrollController={scrollRef}
-            bottomMargin={150}
+            bottomMargin={BACK_TO_TOP_MARGIN}
             showOffset={1070}
             useShowOffset
             offsetCorrection={100}
@@ -255,6 +258,7 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
           </section>
         </>
       )}
+      <BackToTopRoom bottomMargin={BACK_TO_TOP_MARGIN} />
     </ReportScaffold>
   );
 }

@@ -90,7 +90,7 @@ export function AssetManagementPage() {
 
   const chosen = body?.packages[selected];
 
-  const normalPayment = () => {
+  const _normalPayment = () => {
     if (!CommonUtils.checkClick('coin-pay')) return;
     if (!chosen) return ToastUtils.showToast('价格错误');
     void appNavigator.push(
@@ -158,7 +158,7 @@ export function AssetManagementPage() {
           >
             澄衡币说明
           </button>
-          <button type="button" className="buy-button" onClick={normalPayment}>
+          <button type="button" className="buy-button" onClick={_normalPayment}>
             {payButtonText(chosen?.price)}
           </button>
         </div>

@@ -187,7 +187,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
     appNavigator.pop(result);
   };
 
-  const commit = () =>
+  const _commit = () =>
     submitting.run(async () => {
       const current = valuesRef.current;
       const next = missingMarks(current, !photosHiddenRef.current);
@@ -227,7 +227,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
           confirmText="是"
           onConfirmTap={() => {
             handle.close();
-            void commit();
+            void _commit();
           }}
         />
       ),
@@ -360,7 +360,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
   const waiting = state === StateType.waiting;
   const onSubmit = () => {
     if (!waiting) {
-      void commit();
+      void _commit();
       return;
     }
     Dialogs.show(() => (

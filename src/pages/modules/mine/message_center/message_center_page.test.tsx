@@ -157,6 +157,28 @@ describe('MessageCenterPage', () => {
     await waitFor(() => expect(t.to('/message').at(-1)!.url).toContain('read=1'));
   });
 
+  it('a tap on the selected tab empties the list and loads its page 1 again', async () => {
+    let again: (() => void) | undefined;
+    const t = wire((r) => {
+      if (r.method !== 'GET') return undefined;
+      if (t.to('/message').length === 1) return ok(messagePageJson(1, 3, { type: 13 }));
+      return new Promise((resolve) => {
+        again = () =>
+          resolve(ok({ total: 1, data: [messageJson({ id: 77, type: 13 })], pageSize: 10, currentPage: 1 }));
+      });
+    });
+    open();
+    await waitFor(() => expect(document.querySelectorAll('[data-message]')).toHaveLength(3));
+    await userEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await waitFor(() => expect(again).toBeDefined());
+    expect(document.querySelectorAll('[data-message]')).toHaveLength(0);
+    await act(async () => again!());
+    await findCard(77);
+    expect(document.querySelectorAll('[data-message]')).toHaveLength(1);
+    expect(pages(t)).toEqual(['1', '1']);
+    expect(t.to('/message').map((r) => new URL(r.url).searchParams.get('read'))).toEqual(['', '']);
+  });
+
   it('a type-14 message without a report id says so and stays; it is still marked read', async () => {
     const t = wire((r) =>
       r.method === 'GET'

@@ -109,6 +109,8 @@ function MessageList({
 export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
   const [unread, setUnread] = useState(unreadCount);
   const [tab, setTab] = useState<MessageTab>(1);
+  // A tap on any pill, the selected one too, starts its list afresh from page 1.
+  const [round, setRound] = useState(0);
   const [changes, setChanges] = useState<Changes>({ read: new Set(), removed: new Set() });
   const loaded = useRef<readonly Data[]>([]);
   const alive = useRef(true);
@@ -189,15 +191,14 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
                 t.tab === tab ? 'message-center__pill message-center__pill--on' : 'message-center__pill'
               }
               onClick={() => {
-                if (t.tab !== tab) setTab(t.tab);
+                setTab(t.tab);
+                setRound((n) => n + 1);
               }}
             >
-              {t.tab === 2 && badge !== undefined ? (
-                <Badge content={badge} className="message-center__badge">
-                  <span>{t.title}</span>
-                </Badge>
-              ) : (
-                t.title
+              {t.title}
+              {/* Beside the word, raised, so it never covers "未读". */}
+              {t.tab === 2 && badge !== undefined && (
+                <Badge content={badge} className="message-center__badge" />
               )}
             </button>
           ))}
@@ -209,7 +210,7 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
       </div>
       <div className="message-center__list">
         <MessageList
-          key={tab}
+          key={`${tab}:${round}`}
           tab={tab}
           changes={changes}
           onLoaded={onLoaded}

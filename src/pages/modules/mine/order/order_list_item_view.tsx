@@ -2,9 +2,9 @@ import deleteButton from '@/assets/images/svg/deleteButton.svg';
 import type { OrderDetailsModel } from '@/models/order_details_model';
 import { orderKind, orderStatusText } from '@/models/order_kind';
 import { StringTools } from '@/tools/string_tool';
-import { SwipeDeleteRow } from '@/tools/views/swipe_delete_row';
 import { doubleText } from '@/utils/money_text';
 import { amountLabel, orderAction, type OrderAction } from './order_list_logic';
+import { OrderSwipeRow } from './order_swipe_row';
 
 export interface OrderListItemViewProps {
   order: OrderDetailsModel;
@@ -20,12 +20,9 @@ export function OrderListItemView(props: OrderListItemViewProps) {
   const kind = orderKind(order);
   const action = orderAction(order, certified);
   return (
-    <SwipeDeleteRow
+    <OrderSwipeRow
       item={order}
-      className="order-row"
-      deleteClassName="order-row__delete"
-      icon={deleteButton}
-      color="danger"
+      deleteIcon={deleteButton}
       onDelete={props.onDelete}
       data={{ 'data-order': order.id }}
     >
@@ -62,6 +59,6 @@ export function OrderListItemView(props: OrderListItemViewProps) {
           )}
         </div>
       </div>
-    </SwipeDeleteRow>
+    </OrderSwipeRow>
   );
 }

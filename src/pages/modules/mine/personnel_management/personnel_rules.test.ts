@@ -108,7 +108,8 @@ describe('the add dialog', () => {
   it.each([
     ['张三3', '张三'],
     ['张😀三', '张三'],
-    ['张三，李四。王五', '张三，李四。王五'],
+    ['张三，李四。王五', '张三李四王五'],
+    ['张三,李四.王五', '张三李四王五'],
     ['Tom Lee', 'Tom Lee'],
     ['一二三四五六七八九十百', '一二三四五六七八九十'],
     ['张#三', '张三'],
@@ -127,7 +128,7 @@ describe('the add dialog', () => {
     expect(addCheck(phone, name, title)).toEqual({ field, message });
   });
 
-  it('Chinese with a comma or a full stop passes', () => {
+  it('Chinese with a comma or a full stop that reached the name passes the checks', () => {
     expect(addCheck('13800000000', '张三，李四。', '主管')).toBeUndefined();
   });
 });

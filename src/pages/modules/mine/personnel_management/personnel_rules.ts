@@ -102,7 +102,9 @@ export function membershipExpired(maturityTime: string, now = Date.now()): boole
 /** The add dialog's phone field: digits only, at most 11. */
 export const phoneFieldText = (text: string): string => text.replace(/\D/g, '').slice(0, 11);
 
-const NAME_KEEP = /[^\u4e00-\u9fa5 ,，.。A-Za-z]/g;
+// Chinese characters, blanks and Latin letters; commas and full stops of either width never
+// belong in a name, and Chinese keyboards type the full-width ones.
+const NAME_KEEP = /[^\u4e00-\u9fa5 A-Za-z]/g;
 
 /** The add dialog's name field: its own characters, then the name filter, then at most 10. */
 export const nameFieldText = (text: string): string => nameText(text.replace(NAME_KEEP, '')).slice(0, 10);

@@ -22,6 +22,16 @@ export interface PinFormValues {
   confirm: string;
 }
 
+/** The error line of the password forms: nothing while the text is empty. */
+function addErrorPrompt(text: string) {
+  if (text === '') return null;
+  return (
+    <p className="pin-form__error" role="alert">
+      {text}
+    </p>
+  );
+}
+
 /** The first refusal of "确定", or undefined when the form may be sent. */
 export function pinFormProblem({ code, pin, confirm }: PinFormValues): string | undefined {
   if (code === '') return '请输入验证码';
@@ -145,11 +155,7 @@ export function PayPasswordSmsForm({
       </div>
       {pinField('支付密码', '请输入6位的数字支付密码', pin, setPin)}
       {pinField('确认支付密码', '请再次输入6位的数字支付密码', confirm, setConfirm)}
-      {error !== '' && (
-        <p className="pin-form__error" role="alert">
-          {error}
-        </p>
-      )}
+      {addErrorPrompt(error)}
       <Button className="pin-button" color="primary" shape="rounded" block onClick={() => void submit()}>
         确定
       </Button>

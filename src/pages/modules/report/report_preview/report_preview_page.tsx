@@ -5,6 +5,7 @@ import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Watermark } from '@/route/watermark';
 import { CommonUtils } from '@/utils/common_utils';
+import { ReportSecretTags } from '../widgets/report_secret_tags';
 import { EyeIcon, LockIcon, ShieldIcon, Stamp, Tile, WarningIcon, type TileIcon } from './preview_icons';
 import {
   closedEyeInfo,
@@ -45,14 +46,7 @@ export function ReportPreviewHead({ name }: { name: string }) {
         <div className="rpv-head__badge">委托日期：{entrustDate()}</div>
         <div className="rpv-head__name">{name}</div>
         <div className="rpv-head__line">报告编号: {'*'.repeat(20)}</div>
-        <div className="rpv-head__line">&lt;内部保密文件&gt;</div>
-        <div className="rpv-head__tags">
-          {['隐私信息', '机密信息', '禁止分享', '限期有效'].map((t) => (
-            <span key={t} className="rpv-head__tag">
-              {t}
-            </span>
-          ))}
-        </div>
+        <ReportSecretTags />
       </div>
     </section>
   );

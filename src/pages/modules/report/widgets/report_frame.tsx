@@ -11,14 +11,13 @@ import readIcon from '@/assets/images/icon_read_instructions.svg';
 import socialIcon from '@/assets/images/icon_social_badness.svg';
 import authorizationIcon from '@/assets/images/icon_personal_authorization_description.svg';
 import redSigh from '@/assets/images/icon_red_sigh.svg';
-import forbiddenIcon from '@/assets/images/icon_report_forbidden.svg';
-import lockIcon from '@/assets/images/icon_report_lock.svg';
 import topSecret from '@/assets/images/icon_top_secret.svg';
 import { TitleBar } from '@/route/title_bar';
 import { Watermark } from '@/route/watermark';
 import { isServiceImageAddress } from '@/tools/service_address';
 import { stars, type EntrustValues } from './report_values';
 import { _JudgeRisk, RISK_HIGH, RISK_NONE } from './report_widget_tool';
+import { ReportSecretTags } from './report_secret_tags';
 import './report_widgets.css';
 
 /**
@@ -110,13 +109,6 @@ function IconList({
   );
 }
 
-const TAGS: readonly [string, string][] = [
-  [lockIcon, '隐私信息'],
-  [lockIcon, '机密信息'],
-  [forbiddenIcon, '禁止分享'],
-  [forbiddenIcon, '限期有效'],
-];
-
 /**
  * The blue band with the white head card: title, entrust date, name, number, tags. `company`
  * goes between the entrust date and the name.
@@ -136,13 +128,12 @@ export function ReportHeadCard({
       <div className="rp-head__card">
         <img className="rp-head__stamp" src={topSecret} alt="绝密" />
         <h2 className="rp-head__title">{values.name}的职场背调报告</h2>
-        {values.entrustDate !== '' && <span className="rp-head__chip">{values.entrustDate}</span>}
+        <span className="rp-head__chip">{values.entrustDate}</span>
         {company !== undefined && <div className="rp-head__company">{company}</div>}
         <div className="rp-head__name">{values.name}</div>
         {children}
         <div className="rp-head__number">{values.reportNumber}</div>
-        <div className="rp-head__secret">{'<内部保密文件>'}</div>
-        <IconList items={TAGS} className="rp-head__tags" itemClass="rp-head__tag" />
+        <ReportSecretTags />
       </div>
     </div>
   );

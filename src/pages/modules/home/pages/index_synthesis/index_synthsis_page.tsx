@@ -9,6 +9,7 @@ import { BaseBody } from '@/pages/root/base_body';
 import { clearFocus } from '@/tools/focus';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
+import { BackToTopRoom } from '@/tools/views/back_to_top_room';
 import { designUnit } from '@/tools/views/design_size';
 import { LogoMark, SampleReportIcon, ShieldMark } from './home_pictures';
 import { HomeFeed, headerHighlighted, NEWS_PAGING_DISTANCE } from './home_feed';
@@ -23,6 +24,9 @@ const IndexSynthesisCompanyFAQView = lazy(async () => ({
 }));
 const HomeNewsRows = lazy(async () => ({ default: (await import('./home_news_rows')).HomeNewsRows }));
 const BackToTop = lazy(async () => ({ default: (await import('@/tools/views/back_to_top')).BackToTop }));
+
+/** The back-to-top button's distance from the screen's bottom, in design pixels. */
+const BACK_TO_TOP_MARGIN = 150;
 
 const faqHeading = <h2 className="faq__heading">常见问题</h2>;
 
@@ -125,10 +129,10 @@ export function IndexSynthsisPage() {
             </span>
           </header>
           <div className="home__scroll" ref={scrollRef}>
-            {/* Each card sits in a slot that holds its spacing, so the measured heights add up to
-                the offset at which the news header pins. */}
-            <div className="home__slot" ref={formCard}>
-              <section className="home__card">
+            {/* The header turns blue at the two cards' own heights; the slots' spacing is not
+                counted, so it turns a little before it pins. */}
+            <div className="home__slot">
+              <section className="home__card" ref={formCard}>
                 {!Golbal.sampleBannerHidden && (
                   <button type="button" className="home__banner" onClick={sampleReport}>
                     <SampleReportIcon />
@@ -154,8 +158,8 @@ export function IndexSynthsisPage() {
                 <IndexSynthesisCompanyView onPurchase={onPurchase} />
               </section>
             </div>
-            <div className="home__slot" ref={faqCard}>
-              <section className="home__card home__card--faq">
+            <div className="home__slot">
+              <section className="home__card home__card--faq" ref={faqCard}>
                 {faq.length === 0 ? (
                   faqHeading
                 ) : (
@@ -181,12 +185,13 @@ export function IndexSynthsisPage() {
                 </Suspense>
               )}
             </div>
+            <BackToTopRoom bottomMargin={BACK_TO_TOP_MARGIN} />
           </div>
           {scrolled && (
             <Suspense fallback={null}>
               <BackToTop
                 scrollController={scrollRef}
-                bottomMargin={150}
+                bottomMargin={BACK_TO_TOP_MARGIN}
                 showOffset={0}
                 useShowOffset={false}
                 offsetCorrection={0}

@@ -231,5 +231,7 @@ describe('OrderInvoicePage', () => {
     expect(row('发票抬头：')).toHaveTextContent('张三');
     expect(row('公司名称：')).toHaveTextContent('--');
     expect(within(row('发票状态：') as HTMLElement).getByText('已开')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '开票进度' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '点击下载' })).toBeInTheDocument();
   });
 });

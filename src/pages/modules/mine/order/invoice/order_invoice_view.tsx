@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import infoIcon from '@/assets/images/svg/info.svg';
 import invoiceBg from '@/assets/images/svg/invoicebg.svg';
 import invoiceThumb from '@/assets/images/invoice.svg';
-import progressPicture from '@/assets/images/invoice_progress.svg';
+import progressPicture from '@/assets/images/1.svg';
 import radioNormal from '@/assets/images/radioNormal.svg';
 import radioSelectBlue from '@/assets/images/radioSelectBlue.svg';
 import type { OrderDetailsModel } from '@/models/order_details_model';
@@ -204,7 +204,10 @@ function InvoiceDetail({
       <div className="invoice-group">
         <InfoRow label="开票进度：" value="" />
         <img className="invoice-progress" src={progressPicture} alt="开票进度" />
-        <span className="invoice-download">点击下载</span>
+        {/* The service gives no invoice file to fetch yet: the control is there, inert. */}
+        <button type="button" className="invoice-download">
+          点击下载
+        </button>
       </div>
     </div>
   );
