@@ -406,11 +406,17 @@ test.describe('checkout: what the service says', () => {
     await screenshot(page, 'pending-loading');
     expect(await boxEntries(page)).toMatchObject({ Save_Order_ID: await lastOrderId(standIn) });
 
-    // Looks again after about 2 and 4 s (still unpaid), then 8 s: paid.
-    await endsOnReportsTab(page, 25_000);
-    // The root page asks about the order waiting for certification; "支付成功" shows over it.
-    await expect(page.getByRole('dialog').getByText('您有订单未完成')).toBeVisible();
-    expect(await isTopmost(page, '.adm-toast-main')).toBe(true);
+    // Looks again after about 2 and 4 s (still unpaid), then 8 s: paid. The root page asks about
+    // the order waiting for certification, and "支付成功" shows over it for its second on screen.
+    const dialog = page.getByRole('dialog').getByText('您有订单未完成');
+    await expect
+      .poll(async () => (await dialog.isVisible()) && (await isTopmost(page, '.adm-toast-main')), {
+        timeout: 25_000,
+        intervals: [50],
+      })
+      .toBe(true);
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    await expect(page.locator('.app-page')).toHaveCount(1);
     expect(await lookups(standIn)).toBe(4);
     await screenshot(page, 'pending-paid-reports-tab');
   });

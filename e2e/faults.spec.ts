@@ -146,8 +146,10 @@ test('a company account whose user-record refresh fails still switches tabs', as
   await expect(page.locator('[data-tab="1"]')).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('[data-tab="2"]')).toBeVisible();
-  const refreshes = (await standIn.requests()).filter((r) => r.path === '/user/getUserInfo');
-  expect(refreshes.length).toBeGreaterThanOrEqual(3);
+  // The tabs answer from the stored record at once; the refreshes go on behind them.
+  await expect
+    .poll(async () => (await standIn.requests()).filter((r) => r.path === '/user/getUserInfo').length)
+    .toBeGreaterThanOrEqual(3);
   // Background refreshes say nothing.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
 });
