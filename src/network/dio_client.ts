@@ -30,7 +30,7 @@ export class DioClient {
     } catch (e) {
       // The client's code did not arrive: as good as no connection.
       const silent = hidesLoading(request.params);
-      if (!silent) ToastUtils.showToast(NETWORK_FAILED);
+      if (!silent) ToastUtils.showToast(NETWORK_FAILED, 'failure');
       throw new ClientError(request.method ?? 'GET', request.url ?? '', 'ERR_NETWORK', undefined, !silent, {
         cause: e,
       });

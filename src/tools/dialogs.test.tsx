@@ -147,17 +147,21 @@ describe('image toast', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('two asked for at once show one after the other', () => {
+  const drawn = () => Array.from(document.querySelectorAll('.image-toast')).map((t) => t.textContent);
+
+  it('two asked for at once show one after the other, each spoken when it shows', () => {
     render(<ToastHost />);
     act(() => {
       ToastUtils.showImageMessage('已保存');
       ToastUtils.showImageMessage('已复制');
     });
-    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['已保存']);
+    expect(drawn()).toEqual(['已保存']);
+    expect(screen.getByRole('status')).toHaveTextContent('已保存');
     act(() => void vi.advanceTimersByTime(1700));
-    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['已复制']);
+    expect(drawn()).toEqual(['已复制']);
+    expect(screen.getByRole('status')).toHaveTextContent('已复制');
     act(() => void vi.advanceTimersByTime(1700));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(drawn()).toEqual([]);
   });
 });
 

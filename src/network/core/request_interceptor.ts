@@ -98,7 +98,7 @@ export class RequestInterceptor {
     // Requests without the overlay stay silent: the screen waiting on one has its own message.
     const silent = hidesLoading(options?.params);
     const toast = silent ? undefined : failureToast(error);
-    if (toast !== undefined) ToastUtils.showToast(toast);
+    if (toast !== undefined) ToastUtils.showToast(toast, 'failure');
     const shown = toast !== undefined || (error instanceof EnvelopeError && error.shown);
     throw new ClientError(
       (options?.method ?? 'get').toUpperCase(),
@@ -113,7 +113,7 @@ export class RequestInterceptor {
   /** True, after signing out, when the code is the token's expiry. */
   ifCode(code: string): boolean {
     if (code !== TOKEN_EXPIRED) return false;
-    ToastUtils.showToast('token过期');
+    ToastUtils.showToast('token过期', 'failure');
     try {
       sessionActions()
         .signOut()
@@ -165,7 +165,7 @@ export class RequestInterceptor {
     }
     if (error.code === 402 || error.code === 403) this.throwUnauthorizedError(error.code);
     const toast = errorToast(map, error);
-    if (toast !== '') ToastUtils.showToast(toast);
+    if (toast !== '') ToastUtils.showToast(toast, 'failure');
     throw new EnvelopeError('error envelope', error.code, toast !== '');
   }
 }
