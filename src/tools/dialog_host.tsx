@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { appNavigator } from '@/route/navigator';
 import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
 import { Dialogs, type DialogEntry } from './dialogs';
+import { focusOrigin, returnFocus } from './focus';
 import './dialogs.css';
 
 /**
@@ -28,15 +29,13 @@ function useDialogs(): readonly DialogEntry[] {
 
 /** Where focus was when a dialog opened, to give it back when the dialog goes. */
 function usePreviousFocus(): void {
-  const before = useRef<Element | null>(null);
-  if (before.current === null) before.current = document.activeElement;
+  const before = useRef<HTMLElement | null | undefined>(undefined);
+  if (before.current === undefined) before.current = focusOrigin() ?? null;
   useEffect(
     () => () => {
       // After the commit: by then the page behind is no longer inert.
       const target = before.current;
-      if (target instanceof HTMLElement && target.isConnected && target !== document.body) {
-        target.focus({ preventScroll: true });
-      }
+      if (target?.isConnected) returnFocus(target);
     },
     [],
   );
