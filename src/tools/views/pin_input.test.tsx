@@ -7,9 +7,17 @@ import { keypadKeys, PinInput, PinKeypad } from './pin_input';
 function Entry() {
   const [value, setValue] = useState('');
   return (
-    <div onKeyDown={keypadKeys((d) => setValue((v) => (v + d).slice(0, 6)), () => setValue((v) => v.slice(0, -1)))}>
+    <div
+      onKeyDown={keypadKeys(
+        (d) => setValue((v) => (v + d).slice(0, 6)),
+        () => setValue((v) => v.slice(0, -1)),
+      )}
+    >
       <PinInput value={value} onChange={setValue} label="支付密码" keypad />
-      <PinKeypad onDigit={(d) => setValue((v) => (v + d).slice(0, 6))} onDelete={() => setValue((v) => v.slice(0, -1))} />
+      <PinKeypad
+        onDigit={(d) => setValue((v) => (v + d).slice(0, 6))}
+        onDelete={() => setValue((v) => v.slice(0, -1))}
+      />
     </div>
   );
 }

@@ -23,7 +23,15 @@ export function pinFieldName(label: string, typed: number, length: number): stri
  * A PIN in separate cells, each digit drawn as a dot. Underneath it is one real password field,
  * so a hardware keyboard types into it and a screen reader meets a single masked text box.
  */
-export function PinInput({ value, onChange, label, length = 6, locked = false, keypad = false, inputRef }: PinInputProps) {
+export function PinInput({
+  value,
+  onChange,
+  label,
+  length = 6,
+  locked = false,
+  keypad = false,
+  inputRef,
+}: PinInputProps) {
   const cells = [];
   for (let i = 0; i < length; i++) {
     const classes = ['pin-input__cell'];

@@ -77,7 +77,14 @@ export function PayInputPasswordWindowDialog({
         className={locked ? 'pin-dialog__cells pin-dialog__cells--locked' : 'pin-dialog__cells'}
         onClickCapture={() => locked && setValue('')}
       >
-        <PinInput inputRef={input} value={value} onChange={onChange} locked={locked} label="支付密码" keypad />
+        <PinInput
+          inputRef={input}
+          value={value}
+          onChange={onChange}
+          locked={locked}
+          label="支付密码"
+          keypad
+        />
       </div>
       <div className="pin-dialog__foot">
         <span className={locked ? 'pin-dialog__hint pin-dialog__hint--locked' : 'pin-dialog__hint'}>
