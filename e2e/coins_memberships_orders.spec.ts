@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEV_BUYERS, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 
 // The purchase screens are entered as a user reaches them before the personal centre exists:
 // the company report list's "去购买" opens the checkout, whose "充值(充值优惠)" leads to the coin
@@ -214,7 +214,7 @@ test.describe('orders and invoices', () => {
     await first.getByRole('button', { name: '删除' }).click();
     await expect(dialog(page)).toContainText('确定要删除这一条订单信息吗');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('已成功删除订单')).toBeVisible();
+    await expect(toast(page, '已成功删除订单')).toBeVisible();
     await expect(list.locator(`.order-row[data-order="${firstId}"]`)).toHaveCount(0);
     const [deletion] = await sent(standIn, 'DELETE', '/order');
     expect(deletion.body).toEqual([Number(firstId)]);
@@ -225,7 +225,7 @@ test.describe('orders and invoices', () => {
     await expect(orderDetail.locator('[data-row="订单编号："]')).toContainText('881002');
     await expect(orderDetail.locator('[data-row="支付方式："]')).toContainText('微信');
     await expect(orderDetail.locator('[data-row="订单类型："]')).toContainText('开通SVIP会员服务');
-    await expect(page.getByText('已成功删除订单')).toBeHidden();
+    await expect(toast(page, '已成功删除订单')).toBeHidden();
     await screenshot(page, 'order-detail');
     await orderDetail.getByRole('button', { name: '返回' }).click();
 
@@ -238,7 +238,7 @@ test.describe('orders and invoices', () => {
     await expect(form.getByLabel('单位名称')).toHaveValue('示例科技有限公司');
     await form.getByLabel('单位税号').pressSequentially('91110000MA01ABCD2X');
     await form.getByLabel('邮箱').pressSequentially('fin@example.c');
-    await expect(page.getByText('已成功删除订单')).toBeHidden();
+    await expect(toast(page, '已成功删除订单')).toBeHidden();
     await screenshot(page, 'invoice-form');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请填写正确的邮箱')).toBeVisible();

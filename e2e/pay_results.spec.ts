@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { boxEntries, expect, openApp, screenshot, test, topPage } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test, topPage, toast } from './fixtures';
 
 const signedIn = {
   UserModel: JSON.stringify(sampleUserModelJson()),
@@ -86,7 +86,7 @@ test.describe('quick purchase of a guest', () => {
     const next = phonePage.getByRole('button', { name: '下一步' });
 
     await next.click();
-    await expect(page.getByText('手机号不能为空')).toBeVisible();
+    await expect(toast(page, '手机号不能为空')).toBeVisible();
     await field.pressSequentially('1234a5');
     await expect(field).toHaveValue('12345');
     await next.click();

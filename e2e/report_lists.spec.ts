@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededCompanyRows, type ReportListData } from '../dev-service/routes/report';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 
 const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -66,7 +66,7 @@ test.describe('company report list', () => {
     await standIn.script('/reportAuth/company/list', { status: 500 }, 'GET');
     await openReportTab(page, '1');
     await scrollToEnd(page);
-    await expect(page.getByText('列表加载失败，请稍后重试')).toBeVisible();
+    await expect(toast(page, '列表加载失败，请稍后重试')).toBeVisible();
     await expect(page.locator('.report-item')).toHaveCount(10);
     await expect(page.locator('.adm-infinite-scroll')).toContainText('加载失败');
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, toast } from './fixtures';
 import type { FeedbackData } from '../dev-service/routes/version';
 
 // No screen of this build opens these prompts yet (the about screen will start the update check),
@@ -73,7 +73,7 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: '意见反馈' }).click();
     await expect(dialog(page).getByText('请留下您宝贵的意见，我们会做的更好!')).toBeVisible();
     await dialog(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('请填写要反馈的内容')).toBeVisible();
+    await expect(toast(page, '请填写要反馈的内容')).toBeVisible();
 
     await dialog(page).getByPlaceholder('请输入').fill('报告页面加载有点慢');
     await expect(dialog(page).getByText('9/50')).toBeVisible();
