@@ -11,8 +11,8 @@ const signedIn = (record = sampleUserModelJson()) => ({
 /** Every screen of the road, after its content has come, has nothing cut and nothing sideways. */
 async function wholeText(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
-  expect(await cutText(page), name).toEqual([]);
   await screenshot(page, name);
+  expect.soft(await cutText(page), name).toEqual([]);
 }
 
 for (const [percent, factor] of [
@@ -27,7 +27,7 @@ for (const [percent, factor] of [
       await expect(topPage(page).locator('.order-form__button')).toBeVisible();
       await wholeText(page, `text-${percent}-home`);
       await page.getByRole('tab', { name: '我的' }).click();
-      await expect(topPage(page).locator('.mine-header__name')).toBeVisible();
+      await expect(topPage(page).locator('[data-page="MineHomeNewPage"] .mine-body')).toBeVisible();
       await wholeText(page, `text-${percent}-centre`);
     });
 

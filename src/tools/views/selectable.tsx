@@ -32,3 +32,18 @@ export function ChoiceGroup(props: {
     </div>
   );
 }
+
+/** A tappable box that is not a <button>, as a keyboard and a screen reader meet it. */
+export function pressProps(onTap: () => void, label?: string) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': label,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      onTap();
+    },
+  } as const;
+}
