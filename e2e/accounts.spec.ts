@@ -125,7 +125,7 @@ test.describe('accounts', () => {
     await screenshot(page, 'accounts-register');
     await screen.getByRole('button', { name: '注册', exact: true }).click();
 
-    await expect(page.getByText('注册成功')).toBeVisible();
+    await expect(toast(page, '注册成功')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     const { accounts } = await standIn.state<LoginState>();
     expect(accounts['13712345678'].passwordDigest).toBe(devPasswordDigest('abcd1234'));

@@ -149,7 +149,7 @@ test.describe('the candidate phone of a signed-in buyer', () => {
     await expect(face).toBeVisible();
     await face.getByRole('button', { name: '验证通过' }).click();
 
-    await expect(page.getByText('认证成功')).toBeVisible();
+    await expect(toast(page, '认证成功')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     await expect(topPage(page).locator('.root-page__item--selected')).toHaveText('首页');
     const orders = await standIn.state<{ orders: Record<string, { phone: string }> }>();

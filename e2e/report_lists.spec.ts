@@ -81,7 +81,7 @@ test.describe('company report list', () => {
     await rowOf(page, '李娜').getByRole('button', { name: '待授权' }).click();
     await expect(dialog(page)).toContainText('点击【发送短信】可再次发送授权短信');
     await dialog(page).getByRole('button', { name: '发送短信' }).click();
-    await expect(page.getByText('授权短信发送成功')).toBeVisible();
+    await expect(toast(page, '授权短信发送成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect((await standIn.state<{ reportLists: ReportListData }>()).reportLists.resent).toEqual(['5003']);
 

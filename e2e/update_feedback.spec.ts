@@ -59,7 +59,7 @@ test.describe('in-app update', () => {
     await page.getByRole('button', { name: '检查更新' }).click();
     await expect(dialog(page).getByRole('button', { name: '下次再说' })).toHaveCount(0);
     await dialog(page).getByRole('button', { name: '马上更新' }).click();
-    await expect(page.getByText('下载失败，请重试')).toBeVisible();
+    await expect(toast(page, '下载失败，请重试')).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: '马上更新' })).toBeVisible();
     // Forced: a tap outside does not close it.
     await page.mouse.click(10, 10);
@@ -79,7 +79,7 @@ test.describe('feedback', () => {
     await expect(dialog(page).getByText('9/50')).toBeVisible();
     await screenshot(page, 'feedback-filled');
     await dialog(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('反馈成功')).toBeVisible();
+    await expect(toast(page, '反馈成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     const state = await standIn.state<FeedbackData>();
     expect(state.opinions).toEqual(['报告页面加载有点慢']);
