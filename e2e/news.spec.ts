@@ -53,6 +53,9 @@ test.describe('news articles', () => {
     await article(page).getByRole('button', { name: 'Air it' }).click();
     await expect(sheet(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     await expect(sheet(page).getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+    // Modal as the shared dialogs are: it takes the focus and the article behind is out of reach.
+    await expect(sheet(page)).toBeFocused();
+    await expect(page.locator('main.app-pages')).toHaveAttribute('inert', '');
     await page.waitForTimeout(400);
     await screenshot(page, 'news-sheet');
     await sheet(page).getByRole('button', { name: '收藏' }).click();
