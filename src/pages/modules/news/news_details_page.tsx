@@ -157,7 +157,9 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
   };
 
   const latestOnEntry = useRef(onEntry);
-  latestOnEntry.current = onEntry;
+  useEffect(() => {
+    latestOnEntry.current = onEntry;
+  });
 
   // The article's menu: a sheet that is a dialog like the others (modal, focus held and given back).
   const openSheet = () => {
