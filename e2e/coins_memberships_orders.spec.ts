@@ -3,6 +3,7 @@ import { DEV_BUYERS, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
+import { expectTapAreas } from './tap_area';
 
 // The purchase screens are entered as a user reaches them before the personal centre exists:
 // the company report list's "去购买" opens the checkout, whose "充值(充值优惠)" leads to the coin
@@ -138,6 +139,10 @@ test.describe('memberships', () => {
 
     await screen.getByRole('button', { name: '增加企业人数' }).click();
     await expect(screen.getByRole('heading', { name: '增加企业人数充值' })).toBeVisible();
+    await expectTapAreas(
+      screen.getByRole('button', { name: '增加人数' }),
+      screen.getByRole('button', { name: '减少人数' }),
+    );
     await screen.getByRole('button', { name: '增加人数' }).click();
     await screen.getByRole('button', { name: '增加人数' }).click();
     await expect(screen.getByText('3人')).toBeVisible();
@@ -241,11 +246,11 @@ test.describe('orders and invoices', () => {
     await expect(toast(page, '已成功删除订单')).toBeHidden();
     await screenshot(page, 'invoice-form');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('请填写正确的邮箱')).toBeVisible();
+    await expect(toast(page, '请填写正确的邮箱')).toBeVisible();
     expect(await sent(standIn, 'POST', '/order/invoice')).toHaveLength(0);
     await form.getByLabel('邮箱').fill('fin@example.com');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('发票申请提交成功')).toBeVisible();
+    await expect(toast(page, '发票申请提交成功')).toBeVisible();
     await expect(
       list.locator('.order-row[data-order="881008"]').getByRole('button', { name: '开票中' }),
     ).toBeVisible();
@@ -265,8 +270,8 @@ test.describe('orders and invoices', () => {
     await expect(detail.getByRole('heading', { name: '发票详情' })).toBeVisible();
     await expect(detail.locator('[data-row="发票抬头："]').first()).toContainText('示例科技有限公司');
     await expect(detail.locator('[data-row="单位税号："]')).toContainText('91110000MA01ABCD2X');
-    await expect(page.getByText('发票申请提交成功')).toBeHidden();
-    await expect(page.getByText('请填写正确的邮箱')).toBeHidden();
+    await expect(toast(page, '发票申请提交成功')).toBeHidden();
+    await expect(toast(page, '请填写正确的邮箱')).toBeHidden();
     await screenshot(page, 'invoice-detail');
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(list).toBeVisible();
@@ -283,7 +288,7 @@ test.describe('orders and invoices', () => {
     await form.getByLabel('个人名称').pressSequentially('张三');
     await form.getByLabel('邮箱').pressSequentially('zs@example.com');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('邮箱格式错误')).toBeVisible();
+    await expect(toast(page, '邮箱格式错误')).toBeVisible();
     await expect(form.getByLabel('个人名称')).toHaveValue('张三');
     await expect(form.getByLabel('邮箱')).toHaveValue('zs@example.com');
     await expect(form.getByLabel('单位税号')).toHaveCount(0);

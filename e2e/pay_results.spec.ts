@@ -97,7 +97,7 @@ test.describe('quick purchase of a guest', () => {
     await field.pressSequentially('139123456789');
     await expect(field).toHaveValue('13912345678');
     await next.click();
-    await expect(page.getByText('订单已失效')).toBeVisible();
+    await expect(toast(page, '订单已失效')).toBeVisible();
     await expect(field).toHaveValue('13912345678');
     expect((await boxEntries(page)).BUY_PHONE).toBeUndefined();
 
@@ -111,7 +111,7 @@ test.describe('quick purchase of a guest', () => {
     expect((await boxEntries(page)).BUY_PHONE).toBe('13912345678');
     const orders = await standIn.state<{ orders: Record<string, { phone: string }> }>();
     expect(orders.orders['890002'].phone).toBe('13912345678');
-    await expect(page.getByText('订单已失效')).toBeHidden();
+    await expect(toast(page, '订单已失效')).toBeHidden();
     await screenshot(page, 'pay-success-summary');
 
     await page.reload();

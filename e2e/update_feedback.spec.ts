@@ -91,7 +91,7 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: '意见反馈' }).click();
     await dialog(page).getByPlaceholder('请输入').fill('不好用');
     await dialog(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('提交太频繁，请稍后再试')).toBeVisible();
+    await expect(toast(page, '提交太频繁，请稍后再试')).toBeVisible();
     await expect(dialog(page).getByPlaceholder('请输入')).toHaveValue('不好用');
   });
 });

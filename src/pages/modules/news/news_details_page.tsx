@@ -188,7 +188,7 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
         right={
           <button
             type="button"
-            className="news-page__menu"
+            className="news-page__menu touch-target"
             aria-label="Air it"
             title="Air it"
             onClick={() => openSheet()}
