@@ -10,6 +10,7 @@ async function openSignIn(page: Page, box: Record<string, string | number> = {})
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(topPage(page).locator('[data-page="LoginNewPage"]')).toBeVisible();
+  await expect(page).toHaveTitle('登录 - 澄衡查');
 }
 
 async function guestRecord(page: Page): Promise<{ accessToken: string; userInfo: { id: number } }> {

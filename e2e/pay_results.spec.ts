@@ -90,7 +90,7 @@ test.describe('quick purchase of a guest', () => {
     await field.pressSequentially('1234a5');
     await expect(field).toHaveValue('12345');
     await next.click();
-    await expect(page.getByText('请输入正确手机号')).toBeVisible();
+    await expect(toast(page, '请输入正确手机号')).toBeVisible();
 
     await standIn.script('/order/supplement/phone', { body: { code: 10021, msg: '订单已失效' }, times: 1 });
     await field.fill('');

@@ -2,6 +2,7 @@ import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
+import { useScreenTitle } from '@/route/document_title';
 import { NavigatorHost } from '@/route/navigator_host';
 import { updateLaunchCounter } from '@/tools/launch_counter';
 import { DialogHost, PagesBehindDialogs } from '@/tools/dialog_host';
@@ -25,9 +26,9 @@ export function MyApp({ onFirstPaint }: { onFirstPaint?: () => void } = {}) {
     return () => cancelAnimationFrame(frame);
   }, [onFirstPaint]);
 
+  useScreenTitle(appTitle);
   useEffect(() => {
     ScreenTool.init();
-    document.title = appTitle;
     if (counted.current) return;
     counted.current = true;
     // Not awaited: a failure leaves the counter as far as it got.

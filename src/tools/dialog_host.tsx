@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { appNavigator } from '@/route/navigator';
-import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
+import { DialogCloseContext, DialogMessageIdContext, DialogTitleIdContext } from './dialog_context';
 import { Dialogs, type DialogEntry } from './dialogs';
 import { focusOrigin, returnFocus } from './focus';
 import './dialogs.css';
@@ -48,7 +48,15 @@ function usePreviousFocus(): void {
 function DialogPanel({ entry, active }: { entry: DialogEntry; active: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = `app-dialog-${entry.id}-title`;
+  const messageId = `app-dialog-${entry.id}-message`;
   usePreviousFocus();
+  // Described by its message while it shows one (a message may be empty and not drawn).
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    if (el.querySelector(`[id="${messageId}"]`)) el.setAttribute('aria-describedby', messageId);
+    else el.removeAttribute('aria-describedby');
+  });
   // Focus moves in the next frame, where style and layout are worked out anyway: moving it in
   // the commit would force them once more before the dialog's first paint.
   useEffect(() => {
@@ -71,9 +79,11 @@ function DialogPanel({ entry, active }: { entry: DialogEntry; active: boolean })
       inert={!active}
     >
       <DialogTitleIdContext.Provider value={titleId}>
-        <DialogCloseContext.Provider value={entry.close}>
-          {entry.render(entry.close)}
-        </DialogCloseContext.Provider>
+        <DialogMessageIdContext.Provider value={messageId}>
+          <DialogCloseContext.Provider value={entry.close}>
+            {entry.render(entry.close)}
+          </DialogCloseContext.Provider>
+        </DialogMessageIdContext.Provider>
       </DialogTitleIdContext.Provider>
     </div>
   );

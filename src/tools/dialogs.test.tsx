@@ -194,6 +194,15 @@ describe('the dialog host for screen readers', () => {
     expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
   });
 
+  it('a dialog titled "提示" is described by its message, one without a message by nothing', () => {
+    render(<App />);
+    act(() => void Dialogs.show(() => popup()));
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveAccessibleDescription('确定退出登录吗？');
+    act(() => Dialogs.reset());
+    act(() => void Dialogs.show(() => popup({ message: '' })));
+    expect(screen.getByRole('dialog', { name: '提示' })).not.toHaveAttribute('aria-describedby');
+  });
+
   it('a dialog without a title of its own carries the label it was given', () => {
     render(<App />);
     act(() => void Dialogs.show(() => <div>插图</div>, { label: '登录提示' }));
