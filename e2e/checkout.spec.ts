@@ -192,8 +192,12 @@ test.describe('checkout', () => {
     const c = checkout(page);
     const coins = c.getByRole('radio', { name: /^澄衡币/ });
     const pay = c.getByRole('button', { name: '支付¥29.90' });
-    await tabTo(page, coins);
-    await page.keyboard.press('Space');
+    // The payment options take the arrow keys, as a radio group does.
+    await tabTo(page, c.getByRole('radio', { name: '微信支付' }));
+    await page.keyboard.press('ArrowDown');
+    await expect(c.getByRole('radio', { name: '支付宝支付' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(coins).toBeFocused();
     await expect(coins).toHaveAttribute('aria-checked', 'true');
     await tabTo(page, pay);
     await page.keyboard.press('Enter');
