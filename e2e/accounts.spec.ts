@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEV_ACCOUNT, devPasswordDigest, type LoginData } from '../dev-service/routes/login';
-import { boxEntries, expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 
 type LoginState = LoginData;
 
@@ -10,6 +10,7 @@ async function openSignIn(page: Page, box: Record<string, string | number> = {})
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '立即登录' }).click();
   await expect(topPage(page).locator('[data-page="LoginNewPage"]')).toBeVisible();
+  await expect(page).toHaveTitle('登录 - 澄衡查');
 }
 
 async function guestRecord(page: Page): Promise<{ accessToken: string; userInfo: { id: number } }> {
@@ -19,7 +20,7 @@ async function guestRecord(page: Page): Promise<{ accessToken: string; userInfo:
 
 async function requestCode(page: Page, standIn: StandIn, key: string): Promise<string> {
   await topPage(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expect(toast(page, '验证码发送成功')).toBeVisible();
   await expect(topPage(page).getByRole('button', { name: /^\d+s$/ })).toBeVisible();
   return (await standIn.state<LoginState>()).smsCodes[key];
 }
@@ -43,7 +44,7 @@ test.describe('accounts', () => {
 
     await screen.getByLabel('验证码').fill(code);
     await screen.getByRole('button', { name: '登录 / 注册' }).click();
-    await expect(page.getByText('请阅读并勾选《用户协议》及《隐私协议》')).toBeVisible();
+    await expect(toast(page, '请阅读并勾选《用户协议》及《隐私协议》')).toBeVisible();
     await screen.getByRole('checkbox').click();
     await screen.getByRole('button', { name: '登录 / 注册' }).click();
 
@@ -125,7 +126,7 @@ test.describe('accounts', () => {
     await screenshot(page, 'accounts-register');
     await screen.getByRole('button', { name: '注册', exact: true }).click();
 
-    await expect(page.getByText('注册成功')).toBeVisible();
+    await expect(toast(page, '注册成功')).toBeVisible();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
     const { accounts } = await standIn.state<LoginState>();
     expect(accounts['13712345678'].passwordDigest).toBe(devPasswordDigest('abcd1234'));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { boxEntries, expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 import type { CertificationData } from '../dev-service/routes/certification';
 import type { UserData } from '../dev-service/routes/user';
 
@@ -106,7 +106,7 @@ test.describe('personal information', () => {
     await certify(page);
     await faceSheet(page).getByRole('button', { name: '验证通过' }).click();
 
-    await expect(page.getByText('实名认证成功')).toBeVisible();
+    await expect(toast(page, '实名认证成功')).toBeVisible();
     await expect(topPage(page).locator('[data-row="身份认证"]')).toContainText('已认证');
     const state = await standIn.state<CertificationState>();
     const ids = Object.keys(state.certifications);
@@ -137,7 +137,7 @@ test.describe('personal information', () => {
     await screenshot(page, 'person-info-modify');
     await topPage(page).getByRole('button', { name: '保存' }).click();
 
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(toast(page, '保存成功')).toBeVisible();
     await expect(topPage(page).locator('[data-row="职位"]')).toContainText('产品经理');
     const modify = (await standIn.requests()).find((r) => r.path === '/user/modify');
     expect(modify?.query).toEqual({ position: '产品经理' });

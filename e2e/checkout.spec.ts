@@ -53,8 +53,17 @@ async function lastOrderId(standIn: StandIn): Promise<string> {
 
 async function typePin(page: Page, digits: string): Promise<void> {
   for (const d of digits) {
-    await page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${d}$`) }).click();
+    await page.getByRole('group', { name: '数字键盘' }).getByRole('button', { name: d, exact: true }).click();
   }
+}
+
+/** Presses Tab until `target` has the focus, as a keyboard user would. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }
 
 test.describe('checkout', () => {
@@ -148,6 +157,8 @@ test.describe('checkout', () => {
     await screenshot(page, 'checkout-pin-dialog');
     await typePin(page, '1111');
     await expect(toast(page, '支付密码错误')).toBeVisible();
+    // The drawn toast is hidden from screen readers; the failure is spoken through the alert region.
+    await expect(page.getByRole('alert')).toHaveText('支付密码错误');
     for (let i = 0; i < 2; i++) {
       await expect(toast(page, '支付密码错误')).toHaveCount(0, { timeout: 5000 });
       await typePin(page, '222222');
@@ -156,7 +167,7 @@ test.describe('checkout', () => {
     await expect(pin).toContainText('三次错误自动锁定，请重新设置');
     await expect(pin.locator('.pin-dialog__cells--locked')).toBeVisible();
     await typePin(page, '1');
-    await expect(pin.locator('.adm-passcode-input-cell-dot')).toHaveCount(0);
+    await expect(pin.locator('.pin-input__cell--dot')).toHaveCount(0);
     await screenshot(page, 'checkout-pin-locked');
     const balance = (await standIn.requests()).filter((r) => r.path === '/pay/balance');
     expect(balance).toHaveLength(3);
@@ -181,6 +192,47 @@ test.describe('checkout', () => {
     await expect(page.locator('.app-page')).toHaveCount(1);
     expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
     expect(await boxValue(page, 'Save_Order_ID')).toBe('');
+  });
+
+  test('coins from the keyboard alone: Tab to the choice, Enter to pay, digits typed; closing gives focus back', async ({
+    page,
+    standIn,
+  }) => {
+    await openList(page, 'coinOwner');
+    await buy(page, '吴婷');
+    const c = checkout(page);
+    const coins = c.getByRole('radio', { name: /^澄衡币/ });
+    const pay = c.getByRole('button', { name: '支付¥29.90' });
+    // The payment options take the arrow keys, as a radio group does.
+    await tabTo(page, c.getByRole('radio', { name: '微信支付' }));
+    await page.keyboard.press('ArrowDown');
+    await expect(c.getByRole('radio', { name: '支付宝支付' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(coins).toBeFocused();
+    await expect(coins).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, pay);
+    await page.keyboard.press('Enter');
+    const pin = page.getByRole('dialog', { name: '请输入支付密码' });
+    const field = pin.getByRole('textbox', { name: '支付密码，已输入0位，共6位' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('12');
+    await expect(pin.getByLabel('支付密码，已输入2位，共6位')).toBeFocused();
+    await expect(pin.locator('.pin-input__cell--dot')).toHaveCount(2);
+    // The keypad's keys are reachable, and take Enter.
+    await tabTo(page, pin.getByRole('button', { name: '3', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(pin.locator('.pin-input__cell--dot')).toHaveCount(3);
+    await screenshot(page, 'checkout-pin-keyboard');
+    await pin.getByRole('button', { name: '关闭' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pin).toHaveCount(0);
+    await expect(pay).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(pin).toBeVisible();
+    await page.keyboard.type(DEV_PIN);
+    await expect(topPage(page).locator('[data-page="NewCompanyReportHomePage"]')).toBeVisible();
+    expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
   });
 
   test('Alipay cancelled goes nowhere; then paid with a native call too: one "支付成功", one move', async ({

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { DEV_BUYERS, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { DEV_VIP_ID } from '../dev-service/routes/members';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 import { payWithWechat } from './roads';
+import { expectTapAreas } from './tap_area';
 
 // The purchase screens are entered as a user reaches them before the personal centre exists:
 // the company report list's "去购买" opens the checkout, whose "充值(充值优惠)" leads to the coin
@@ -127,6 +128,10 @@ test.describe('memberships', () => {
 
     await screen.getByRole('button', { name: '增加企业人数' }).click();
     await expect(screen.getByRole('heading', { name: '增加企业人数充值' })).toBeVisible();
+    await expectTapAreas(
+      screen.getByRole('button', { name: '增加人数' }),
+      screen.getByRole('button', { name: '减少人数' }),
+    );
     await screen.getByRole('button', { name: '增加人数' }).click();
     await screen.getByRole('button', { name: '增加人数' }).click();
     await expect(screen.getByText('3人')).toBeVisible();
@@ -207,7 +212,7 @@ test.describe('orders and invoices', () => {
     await first.getByRole('button', { name: '删除' }).click();
     await expect(dialog(page)).toContainText('确定要删除这一条订单信息吗');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByText('已成功删除订单')).toBeVisible();
+    await expect(toast(page, '已成功删除订单')).toBeVisible();
     await expect(list.locator(`.order-row[data-order="${firstId}"]`)).toHaveCount(0);
     const [deletion] = await sent(standIn, 'DELETE', '/order');
     expect(deletion.body).toEqual([Number(firstId)]);
@@ -218,7 +223,7 @@ test.describe('orders and invoices', () => {
     await expect(orderDetail.locator('[data-row="订单编号："]')).toContainText('881002');
     await expect(orderDetail.locator('[data-row="支付方式："]')).toContainText('微信');
     await expect(orderDetail.locator('[data-row="订单类型："]')).toContainText('开通SVIP会员服务');
-    await expect(page.getByText('已成功删除订单')).toBeHidden();
+    await expect(toast(page, '已成功删除订单')).toBeHidden();
     await screenshot(page, 'order-detail');
     await orderDetail.getByRole('button', { name: '返回' }).click();
 
@@ -231,14 +236,14 @@ test.describe('orders and invoices', () => {
     await expect(form.getByLabel('单位名称')).toHaveValue('示例科技有限公司');
     await form.getByLabel('单位税号').pressSequentially('91110000MA01ABCD2X');
     await form.getByLabel('邮箱').pressSequentially('fin@example.c');
-    await expect(page.getByText('已成功删除订单')).toBeHidden();
+    await expect(toast(page, '已成功删除订单')).toBeHidden();
     await screenshot(page, 'invoice-form');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('请填写正确的邮箱')).toBeVisible();
+    await expect(toast(page, '请填写正确的邮箱')).toBeVisible();
     expect(await sent(standIn, 'POST', '/order/invoice')).toHaveLength(0);
     await form.getByLabel('邮箱').fill('fin@example.com');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('发票申请提交成功')).toBeVisible();
+    await expect(toast(page, '发票申请提交成功')).toBeVisible();
     await expect(
       list.locator('.order-row[data-order="881008"]').getByRole('button', { name: '开票中' }),
     ).toBeVisible();
@@ -260,8 +265,8 @@ test.describe('orders and invoices', () => {
     await expect(detail.locator('[data-row="单位税号："]')).toContainText('91110000MA01ABCD2X');
     await expect(detail.getByRole('img', { name: '开票进度' })).toBeVisible();
     await expect(detail.getByRole('button', { name: '点击下载' })).toBeVisible();
-    await expect(page.getByText('发票申请提交成功')).toBeHidden();
-    await expect(page.getByText('请填写正确的邮箱')).toBeHidden();
+    await expect(toast(page, '发票申请提交成功')).toBeHidden();
+    await expect(toast(page, '请填写正确的邮箱')).toBeHidden();
     await screenshot(page, 'invoice-detail');
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(list).toBeVisible();
@@ -278,7 +283,7 @@ test.describe('orders and invoices', () => {
     await form.getByLabel('个人名称').pressSequentially('张三');
     await form.getByLabel('邮箱').pressSequentially('zs@example.com');
     await form.getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('邮箱格式错误')).toBeVisible();
+    await expect(toast(page, '邮箱格式错误')).toBeVisible();
     await expect(form.getByLabel('个人名称')).toHaveValue('张三');
     await expect(form.getByLabel('邮箱')).toHaveValue('zs@example.com');
     await expect(form.getByLabel('单位税号')).toHaveCount(0);

@@ -143,8 +143,13 @@ async function pick(page: Page, row: string, option: string): Promise<void> {
 
 async function uploadPhoto(page: Page, tile: string, picture: Buffer): Promise<void> {
   await topPage(page).getByRole('button', { name: tile }).click();
+  // The photo-source sheet is a modal dialog: named, holding focus, the form behind out of reach.
+  const sheet = page.getByRole('dialog', { name: '上传图片' });
+  await expect(sheet).toHaveAttribute('aria-modal', 'true');
+  await expect(sheet).toBeFocused();
+  await expect(page.locator('main.app-pages')).toHaveAttribute('inert', '');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
+  await sheet.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles({ name: `${tile}.png`, mimeType: 'image/png', buffer: picture });
   await expect(topPage(page).getByRole('img', { name: tile })).toBeVisible();
   await expect(page.getByText('从相册选择')).toBeHidden();

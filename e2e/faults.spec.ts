@@ -22,7 +22,7 @@ test.describe('failures that say something', () => {
     await topPage(page).getByLabel('手机号').pressSequentially('13912345678');
     await context.setOffline(true);
     await topPage(page).getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('网络连接出错')).toBeVisible();
+    await expect(toast(page, '网络连接出错')).toBeVisible();
     await toastSettled(page);
     await screenshot(page, 'faults-offline-toast');
     await context.setOffline(false);

@@ -105,5 +105,6 @@ export async function boxEntries(page: Page): Promise<Record<string, unknown>> {
 /** The page on top of the app's stack (the ones beneath stay mounted, hidden). */
 export const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
 
-/** The toast that shows `text`. */
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+/** The toast (plain or with its tick) that shows `text`, as drawn; screen readers hear it elsewhere. */
+export const toast = (page: Page, text: string) =>
+  page.locator('.adm-toast-main, .image-toast', { hasText: text });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CLASSIC_REPORTS } from '../dev-service/routes/classic_report';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, test, toast, topPage } from './fixtures';
+import { expectTapAreas } from './tap_area';
 
 const card = (page: Page, id: number) => topPage(page).locator(`[data-message="${id}"]`);
 
@@ -23,6 +24,10 @@ async function openMessages(page: Page) {
     .click();
   await expect(topPage(page).locator('[data-page="MessageCenterPage"]')).toBeVisible();
   await expect(card(page, 8001)).toBeVisible();
+  await expectTapAreas(
+    ...(await topPage(page).getByRole('tab').all()),
+    topPage(page).getByRole('button', { name: '返回' }),
+  );
 }
 
 /** A finger swipe to the left across the element, as a phone sends it (no tap at the end). */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, type StandIn, test, toast, topPage } from './fixtures';
+import { expectTapAreas } from './tap_area';
 
 const article = (page: Page) => topPage(page).locator('[data-page="NewsDetailsPage"]');
 const form = (page: Page) => topPage(page).locator('[data-page="ReachUs"]');
@@ -50,9 +51,16 @@ test.describe('news articles', () => {
     standIn,
   }) => {
     await openFirstArticle(page);
+    await expectTapAreas(
+      article(page).getByRole('button', { name: '返回' }),
+      article(page).getByRole('button', { name: 'Air it' }),
+    );
     await article(page).getByRole('button', { name: 'Air it' }).click();
     await expect(sheet(page).getByRole('button', { name: '收藏' })).toHaveAttribute('aria-pressed', 'false');
     await expect(sheet(page).getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
+    // Modal as the shared dialogs are: it takes the focus and the article behind is out of reach.
+    await expect(sheet(page)).toBeFocused();
+    await expect(page.locator('main.app-pages')).toHaveAttribute('inert', '');
     await page.waitForTimeout(400);
     await screenshot(page, 'news-sheet');
     await sheet(page).getByRole('button', { name: '收藏' }).click();

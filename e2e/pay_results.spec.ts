@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { boxEntries, expect, openApp, screenshot, test, topPage } from './fixtures';
+import { boxEntries, expect, openApp, screenshot, test, topPage, toast } from './fixtures';
 import { certifyWithFace } from './roads';
 
 const signedIn = {
@@ -87,18 +87,18 @@ test.describe('quick purchase of a guest', () => {
     const next = phonePage.getByRole('button', { name: '下一步' });
 
     await next.click();
-    await expect(page.getByText('手机号不能为空')).toBeVisible();
+    await expect(toast(page, '手机号不能为空')).toBeVisible();
     await field.pressSequentially('1234a5');
     await expect(field).toHaveValue('12345');
     await next.click();
-    await expect(page.getByText('请输入正确手机号')).toBeVisible();
+    await expect(toast(page, '请输入正确手机号')).toBeVisible();
 
     await standIn.script('/order/supplement/phone', { body: { code: 10021, msg: '订单已失效' }, times: 1 });
     await field.fill('');
     await field.pressSequentially('139123456789');
     await expect(field).toHaveValue('13912345678');
     await next.click();
-    await expect(page.getByText('订单已失效')).toBeVisible();
+    await expect(toast(page, '订单已失效')).toBeVisible();
     await expect(field).toHaveValue('13912345678');
     expect((await boxEntries(page)).BUY_PHONE).toBeUndefined();
 
@@ -112,7 +112,7 @@ test.describe('quick purchase of a guest', () => {
     expect((await boxEntries(page)).BUY_PHONE).toBe('13912345678');
     const orders = await standIn.state<{ orders: Record<string, { phone: string }> }>();
     expect(orders.orders['890002'].phone).toBe('13912345678');
-    await expect(page.getByText('订单已失效')).toBeHidden();
+    await expect(toast(page, '订单已失效')).toBeHidden();
     await screenshot(page, 'pay-success-summary');
 
     await page.reload();
@@ -140,7 +140,7 @@ test.describe('the candidate phone of a signed-in buyer', () => {
 
     await certifyWithFace(page, '张三', '11010119900307001X', '验证通过');
 
-    await expect(page.getByText('认证成功')).toBeVisible();
+    await expect(toast(page, '认证成功')).toBeVisible();
     await expect(page.locator('.app-page')).toHaveCount(1);
     await expect(topPage(page).locator('.root-page__item--selected')).toHaveText('首页');
     const orders = await standIn.state<{ orders: Record<string, { phone: string }> }>();

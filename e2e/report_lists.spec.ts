@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededCompanyRows, type ReportListData } from '../dev-service/routes/report';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 
 const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -72,7 +72,7 @@ test.describe('company report list', () => {
     await standIn.script('/reportAuth/company/list', { status: 500 }, 'GET');
     await openReportTab(page, '1');
     await scrollToEnd(page);
-    await expect(page.getByText('列表加载失败，请稍后重试')).toBeVisible();
+    await expect(toast(page, '列表加载失败，请稍后重试')).toBeVisible();
     await expect(page.locator('.report-item')).toHaveCount(10);
     await expect(page.locator('.adm-infinite-scroll')).toContainText('加载失败');
   });
@@ -87,7 +87,7 @@ test.describe('company report list', () => {
     await rowOf(page, '李娜').getByRole('button', { name: '待授权' }).click();
     await expect(dialog(page)).toContainText('点击【发送短信】可再次发送授权短信');
     await dialog(page).getByRole('button', { name: '发送短信' }).click();
-    await expect(page.getByText('授权短信发送成功')).toBeVisible();
+    await expect(toast(page, '授权短信发送成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     expect((await standIn.state<{ reportLists: ReportListData }>()).reportLists.resent).toEqual(['5003']);
 

@@ -1,5 +1,5 @@
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, screenshot, test, tokenTag as tag } from './fixtures';
+import { expect, openApp, screenshot, test, tokenTag as tag, toast } from './fixtures';
 
 const DEVICE_HEADERS = [
   'model_id',
@@ -26,7 +26,7 @@ test('an expired token on a stored session signs out to the sign-in screen alone
     box: { TemporarilyUserInfo: JSON.stringify({ ...record, accessToken: 'tok-guest-1' }) },
   });
 
-  await expect(page.getByText('token过期')).toBeVisible();
+  await expect(toast(page, 'token过期')).toBeVisible();
   await expect(page.locator('.app-page')).toHaveCount(1);
   await expect(page.locator('.app-page[data-route="/login"]')).toBeVisible();
   await screenshot(page, 'session-expired');

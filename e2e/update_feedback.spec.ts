@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { expect, openApp, screenshot, test, toast } from './fixtures';
 import type { FeedbackData } from '../dev-service/routes/version';
 
 // No screen of this build opens these prompts yet (the about screen will start the update check),
@@ -59,7 +59,7 @@ test.describe('in-app update', () => {
     await page.getByRole('button', { name: '检查更新' }).click();
     await expect(dialog(page).getByRole('button', { name: '下次再说' })).toHaveCount(0);
     await dialog(page).getByRole('button', { name: '马上更新' }).click();
-    await expect(page.getByText('下载失败，请重试')).toBeVisible();
+    await expect(toast(page, '下载失败，请重试')).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: '马上更新' })).toBeVisible();
     // Forced: a tap outside does not close it.
     await page.mouse.click(10, 10);
@@ -73,13 +73,13 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: '意见反馈' }).click();
     await expect(dialog(page).getByText('请留下您宝贵的意见，我们会做的更好!')).toBeVisible();
     await dialog(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('请填写要反馈的内容')).toBeVisible();
+    await expect(toast(page, '请填写要反馈的内容')).toBeVisible();
 
     await dialog(page).getByPlaceholder('请输入').fill('报告页面加载有点慢');
     await expect(dialog(page).getByText('9/50')).toBeVisible();
     await screenshot(page, 'feedback-filled');
     await dialog(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('反馈成功')).toBeVisible();
+    await expect(toast(page, '反馈成功')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
     const state = await standIn.state<FeedbackData>();
     expect(state.opinions).toEqual(['报告页面加载有点慢']);
@@ -91,7 +91,7 @@ test.describe('feedback', () => {
     await page.getByRole('button', { name: '意见反馈' }).click();
     await dialog(page).getByPlaceholder('请输入').fill('不好用');
     await dialog(page).getByRole('button', { name: '提交' }).click();
-    await expect(page.getByText('提交太频繁，请稍后再试')).toBeVisible();
+    await expect(toast(page, '提交太频繁，请稍后再试')).toBeVisible();
     await expect(dialog(page).getByPlaceholder('请输入')).toHaveValue('不好用');
   });
 });

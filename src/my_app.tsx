@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef } from 'react';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
+import { useScreenTitle } from '@/route/document_title';
 import { NavigatorHost } from '@/route/navigator_host';
 import { PageErrorBoundary } from '@/route/page_error_boundary';
 import { shieldPageChanges } from '@/route/page_change_shield';
@@ -30,9 +31,9 @@ export function MyApp({ onFirstPaint }: { onFirstPaint?: () => void } = {}) {
 
   useEffect(() => shieldPageChanges(appNavigator), []);
 
+  useScreenTitle(appTitle);
   useEffect(() => {
     ScreenTool.init();
-    document.title = appTitle;
     if (counted.current) return;
     counted.current = true;
     // Not awaited: a failure leaves the counter as far as it got.

@@ -128,7 +128,7 @@ describe('deleteOrder', () => {
     expect(wire.sent[0].data).toBe('[880001]');
     expect(wire.sent[0].method).toBe('DELETE');
     expect(callback.mock.calls).toEqual(done ? [[1]] : []);
-    expect(shown.mock.calls).toEqual(toast ? [[toast]] : []);
+    expect(shown.mock.calls).toEqual(toast ? [[toast, 'failure']] : []);
     expect(Loading.isShowing).toBe(false);
   });
 

@@ -277,7 +277,8 @@ describe('envelope: replies that fail', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(reply);
     const error = await failure(DioClient.doGet('/x'));
-    expect(toast.mock.calls).toEqual([[shown]]);
+    // Refusals are failures: spoken at once to a screen reader.
+    expect(toast.mock.calls).toEqual([[shown, 'failure']]);
     expect(error.messageShown).toBe(true);
     expect(LoginTools.loginOut).not.toHaveBeenCalled();
     expect(Loading.isShowing).toBe(false);
@@ -324,7 +325,7 @@ describe('envelope: replies that fail', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(reply);
     const error = await failure(DioClient.doGet('/x'));
-    expect(toast.mock.calls).toEqual([['token过期']]);
+    expect(toast.mock.calls).toEqual([['token过期', 'failure']]);
     expect(error.messageShown).toBe(true);
     expect(LoginTools.loginOut).toHaveBeenCalledTimes(1);
   });
@@ -351,7 +352,7 @@ describe('failures without an answer to read', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(script);
     const loud = await failure(DioClient.doPost('/x', { a: 1 }));
-    expect(toast.mock.calls).toEqual([[text]]);
+    expect(toast.mock.calls).toEqual([[text, 'failure']]);
     expect(loud.messageShown).toBe(true);
 
     toast.mockClear();
@@ -380,7 +381,7 @@ describe('failures without an answer to read', () => {
     wire.reply(offline);
     await load({});
     await load({ hideLoading: true });
-    expect(toast.mock.calls).toEqual([['网络连接出错'], ['加载失败']]);
+    expect(toast.mock.calls).toEqual([['网络连接出错', 'failure'], ['加载失败']]);
   });
 });
 
@@ -395,7 +396,7 @@ describe('replies too large to read', () => {
     wire.reply(padded(1024 * 1024));
     const error = await failure(DioClient.doGet('/message', { pageNum: 1 }));
     expect(error.messageShown).toBe(true);
-    expect(toast.mock.calls).toEqual([[BUSY]]);
+    expect(toast.mock.calls).toEqual([[BUSY, 'failure']]);
   });
 
   it('a report may be a few MB, not a hundred', async () => {

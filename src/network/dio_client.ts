@@ -39,7 +39,7 @@ export class DioClient {
     } catch (e) {
       // The client's code did not arrive: as good as no connection.
       const silent = hidesLoading(request.params);
-      if (!silent) sessionActions().showToast(NETWORK_FAILED);
+      if (!silent) sessionActions().showFailure(NETWORK_FAILED);
       throw new ClientError(request.method ?? 'GET', request.url ?? '', 'ERR_NETWORK', undefined, !silent, {
         cause: e,
       });

@@ -64,7 +64,7 @@ describe('plain deletions', () => {
     const overlay = vi.spyOn(Loading, 'show');
     wire.reply(reply);
     expect(await PlainRequests.deleteOrders([1])).toBe(done);
-    expect(shown.mock.calls).toEqual(toast === undefined ? [] : [[toast]]);
+    expect(shown.mock.calls).toEqual(toast === undefined ? [] : [[toast, 'failure']]);
     expect(overlay).toHaveBeenCalledTimes(1);
     expect(Loading.isShowing).toBe(false);
   });
@@ -85,7 +85,7 @@ describe('plain deletions that get no answer or an expired token', () => {
     const shown = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
     wire.reply(script);
     expect(await PlainRequests.deleteMessages(['m1'])).toBe(false);
-    expect(shown.mock.calls).toEqual([['网络连接出错']]);
+    expect(shown.mock.calls).toEqual([['网络连接出错', 'failure']]);
     expect(Loading.isShowing).toBe(false);
   });
 
@@ -98,7 +98,7 @@ describe('plain deletions that get no answer or an expired token', () => {
     vi.spyOn(LoginTools, 'loginOut').mockResolvedValue();
     wire.reply(reply);
     expect(await PlainRequests.deleteOrders([1])).toBe(false);
-    expect(shown.mock.calls).toEqual([['token过期']]);
+    expect(shown.mock.calls).toEqual([['token过期', 'failure']]);
     expect(LoginTools.loginOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,7 +22,7 @@ async function plainDelete(path: string, ids: readonly (number | string)[]): Pro
       plain = await lazyClient('plain');
     } catch (e) {
       // The client's code did not arrive: as good as no connection.
-      sessionActions().showToast(NETWORK_FAILED);
+      sessionActions().showFailure(NETWORK_FAILED);
       Log.failed(`DELETE ${path}: client not loaded`, e);
       return false;
     }
@@ -38,7 +38,7 @@ async function plainDelete(path: string, ids: readonly (number | string)[]): Pro
     Log.d(`post------${JSON.stringify(body)}`);
     if (DONE.has(codeText(body.code))) return true;
     const message = messageOf(body);
-    if (message !== '') sessionActions().showToast(message);
+    if (message !== '') sessionActions().showFailure(message);
     return false;
   } catch (e) {
     // The plain client has shown its message; a ClientError names only the method and the path.

@@ -13,3 +13,10 @@ export const DialogTitleIdContext = createContext<string | undefined>(undefined)
 export function useDialogTitleId(): string | undefined {
   return useContext(DialogTitleIdContext);
 }
+
+/** The id a dialog's message carries, so the dialog is described by it ("提示" alone says little). */
+export const DialogMessageIdContext = createContext<string | undefined>(undefined);
+
+export function useDialogMessageId(): string | undefined {
+  return useContext(DialogMessageIdContext);
+}

@@ -2,8 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { createPortal } from 'react-dom';
 import { appNavigator } from '@/route/navigator';
 import { dialogZIndex } from '@/utils/layers';
-import { DialogCloseContext, DialogTitleIdContext } from './dialog_context';
+import { DialogCloseContext, DialogMessageIdContext, DialogTitleIdContext } from './dialog_context';
 import { Dialogs, type DialogEntry } from './dialogs';
+import { focusOrigin, returnFocus } from './focus';
 import './dialogs.css';
 
 /**
@@ -29,15 +30,13 @@ function useDialogs(): readonly DialogEntry[] {
 
 /** Where focus was when a dialog opened, to give it back when the dialog goes. */
 function usePreviousFocus(): void {
-  const before = useRef<Element | null>(null);
-  if (before.current === null) before.current = document.activeElement;
+  const before = useRef<HTMLElement | null | undefined>(undefined);
+  if (before.current === undefined) before.current = focusOrigin() ?? null;
   useEffect(
     () => () => {
       // After the commit: by then the page behind is no longer inert.
       const target = before.current;
-      if (target instanceof HTMLElement && target.isConnected && target !== document.body) {
-        target.focus({ preventScroll: true });
-      }
+      if (target?.isConnected) returnFocus(target);
     },
     [],
   );
@@ -50,7 +49,15 @@ function usePreviousFocus(): void {
 function DialogPanel({ entry, active }: { entry: DialogEntry; active: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = `app-dialog-${entry.id}-title`;
+  const messageId = `app-dialog-${entry.id}-message`;
   usePreviousFocus();
+  // Described by its message while it shows one (a message may be empty and not drawn).
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    if (el.querySelector(`[id="${messageId}"]`)) el.setAttribute('aria-describedby', messageId);
+    else el.removeAttribute('aria-describedby');
+  });
   // Focus moves in the next frame, where style and layout are worked out anyway: moving it in
   // the commit would force them once more before the dialog's first paint.
   useEffect(() => {
@@ -73,9 +80,11 @@ function DialogPanel({ entry, active }: { entry: DialogEntry; active: boolean })
       inert={!active}
     >
       <DialogTitleIdContext.Provider value={titleId}>
-        <DialogCloseContext.Provider value={entry.close}>
-          {entry.render(entry.close)}
-        </DialogCloseContext.Provider>
+        <DialogMessageIdContext.Provider value={messageId}>
+          <DialogCloseContext.Provider value={entry.close}>
+            {entry.render(entry.close)}
+          </DialogCloseContext.Provider>
+        </DialogMessageIdContext.Provider>
       </DialogTitleIdContext.Provider>
     </div>
   );

@@ -147,17 +147,21 @@ describe('image toast', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('two asked for at once show one after the other', () => {
+  const drawn = () => Array.from(document.querySelectorAll('.image-toast')).map((t) => t.textContent);
+
+  it('two asked for at once show one after the other, each spoken when it shows', () => {
     render(<ToastHost />);
     act(() => {
       ToastUtils.showImageMessage('已保存');
       ToastUtils.showImageMessage('已复制');
     });
-    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['已保存']);
+    expect(drawn()).toEqual(['已保存']);
+    expect(screen.getByRole('status')).toHaveTextContent('已保存');
     act(() => void vi.advanceTimersByTime(1700));
-    expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual(['已复制']);
+    expect(drawn()).toEqual(['已复制']);
+    expect(screen.getByRole('status')).toHaveTextContent('已复制');
     act(() => void vi.advanceTimersByTime(1700));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(drawn()).toEqual([]);
   });
 });
 
@@ -188,6 +192,15 @@ describe('the dialog host for screen readers', () => {
     // Focus moves in the frame after the dialog shows.
     await waitFor(() => expect(dialog).toHaveFocus());
     expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
+  });
+
+  it('a dialog titled "提示" is described by its message, one without a message by nothing', () => {
+    render(<App />);
+    act(() => void Dialogs.show(() => popup()));
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveAccessibleDescription('确定退出登录吗？');
+    act(() => Dialogs.reset());
+    act(() => void Dialogs.show(() => popup({ message: '' })));
+    expect(screen.getByRole('dialog', { name: '提示' })).not.toHaveAttribute('aria-describedby');
   });
 
   it('a dialog without a title of its own carries the label it was given', () => {

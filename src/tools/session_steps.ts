@@ -15,6 +15,6 @@ export function installSessionSteps(): void {
     },
     signOut: () => LoginTools.loginOut(),
     // Looked up at each call, so a test's spy on the toast sees the network's messages.
-    showToast: (text) => ToastUtils.showToast(text),
+    showFailure: (text) => ToastUtils.showToast(text, 'failure'),
   });
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useDialogTitleId } from '@/tools/dialog_context';
+import { useDialogMessageId, useDialogTitleId } from '@/tools/dialog_context';
 
 export interface DialogCardButton {
   text: string;
@@ -34,6 +34,7 @@ export function DialogCard(props: DialogCardProps) {
     props.variant === undefined
       ? `app-card__${name}`
       : `app-card__${name} app-card__${name}--${props.variant}`;
+  const messageId = useDialogMessageId();
   return (
     <div className={`app-card${variant}`} style={props.style}>
       <div className={part('title')} id={useDialogTitleId()} style={props.titleStyle}>
@@ -43,7 +44,7 @@ export function DialogCard(props: DialogCardProps) {
         <img className="app-card__image" src={props.image} alt="" />
       )}
       {props.message !== '' && (
-        <div className={part('message')} style={props.messageStyle}>
+        <div className={part('message')} id={messageId} style={props.messageStyle}>
           {props.message}
         </div>
       )}

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import okIcon from '@/assets/images/svg/ok.svg';
 import { Layers } from './layers';
 import { Log } from './log';
@@ -37,9 +38,36 @@ function setQueue(next: typeof queue): void {
   for (const l of listeners) l();
 }
 
+/** A failure is announced at once (assertive); anything else waits for the reader (polite). */
+export type ToastKind = 'notice' | 'failure';
+
+// The drawn toasts are hidden from screen readers; their texts are spoken through two live
+// regions that stay in the document, each holding only the latest text it announces.
+let spoken: Readonly<Record<ToastKind, { id: number; text: string } | undefined>> = {
+  notice: undefined,
+  failure: undefined,
+};
+let nextSpoken = 1;
+const spokenListeners = new Set<() => void>();
+const SPOKEN_MS = 3000;
+
+function announce(text: string, kind: ToastKind): void {
+  if (text === '') return;
+  const id = nextSpoken++;
+  spoken = { ...spoken, [kind]: { id, text } };
+  for (const l of spokenListeners) l();
+  // Gone once the toast has gone, so that reading on through the page does not meet it again.
+  setTimeout(() => {
+    if (spoken[kind]?.id !== id) return;
+    spoken = { ...spoken, [kind]: undefined };
+    for (const l of spokenListeners) l();
+  }, SPOKEN_MS);
+}
+
 export const ToastUtils = {
   /** The plain toast: short, centred; its look is the shared toast style. */
-  showToast(text: string): void {
+  showToast(text: string, kind: ToastKind = 'notice'): void {
+    announce(text, kind);
     const show = (t: ToastApi) =>
       void t.show({
         content: text,
@@ -64,6 +92,8 @@ export const ToastUtils = {
   /** For tests. */
   reset(): void {
     setQueue([]);
+    spoken = { notice: undefined, failure: undefined };
+    for (const l of spokenListeners) l();
   },
 };
 
@@ -73,6 +103,8 @@ function finish(id: number): void {
 
 function ImageToast({ id, text }: { id: number; text: string }) {
   const [phase, setPhase] = useState<'in' | 'out'>('out');
+  // Spoken when it shows, not when it was asked for: a queued one waits its turn.
+  useEffect(() => announce(text, 'notice'), [text]);
   useEffect(() => {
     const timers = [
       setTimeout(() => setPhase('in'), 16),
@@ -82,7 +114,7 @@ function ImageToast({ id, text }: { id: number; text: string }) {
     return () => timers.forEach(clearTimeout);
   }, [id]);
   return (
-    <div className="image-toast" role="status" style={{ zIndex: Layers.toast }}>
+    <div className="image-toast" aria-hidden="true" style={{ zIndex: Layers.toast }}>
       <div className={`image-toast__box${phase === 'in' ? ' image-toast__box--in' : ''}`}>
         <img src={okIcon} alt="" />
         <span>{text}</span>
@@ -91,7 +123,33 @@ function ImageToast({ id, text }: { id: number; text: string }) {
   );
 }
 
-/** Shows the head of the image-toast queue. */
+/**
+ * The two live regions. They sit directly in the document's body, outside the app's root, so
+ * that a modal sheet making the app inert does not silence them; each new text is a new node, so
+ * the same text twice is spoken twice.
+ */
+function ToastLiveRegions() {
+  const now = useSyncExternalStore(
+    (l) => {
+      spokenListeners.add(l);
+      return () => spokenListeners.delete(l);
+    },
+    () => spoken,
+  );
+  return createPortal(
+    <>
+      <div className="sr-only" role="status" aria-live="polite" data-live-region="">
+        {now.notice && <span key={now.notice.id}>{now.notice.text}</span>}
+      </div>
+      <div className="sr-only" role="alert" aria-live="assertive" data-live-region="">
+        {now.failure && <span key={now.failure.id}>{now.failure.text}</span>}
+      </div>
+    </>,
+    document.body,
+  );
+}
+
+/** Shows the head of the image-toast queue, and speaks every toast. */
 export function ToastHost() {
   const current = useSyncExternalStore(
     (l) => {
@@ -100,5 +158,10 @@ export function ToastHost() {
     },
     () => queue,
   )[0];
-  return current ? <ImageToast key={current.id} id={current.id} text={current.text} /> : null;
+  return (
+    <>
+      <ToastLiveRegions />
+      {current ? <ImageToast key={current.id} id={current.id} text={current.text} /> : null}
+    </>
+  );
 }

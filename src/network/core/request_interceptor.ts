@@ -114,7 +114,7 @@ export class RequestInterceptor {
     // Requests without the overlay stay silent: the screen waiting on one has its own message.
     const silent = hidesLoading(options?.params);
     const toast = silent ? undefined : failureToast(error);
-    if (toast !== undefined) sessionActions().showToast(toast);
+    if (toast !== undefined) sessionActions().showFailure(toast);
     const shown = toast !== undefined || (error instanceof EnvelopeError && error.shown);
     throw new ClientError(
       (options?.method ?? 'get').toUpperCase(),
@@ -129,7 +129,7 @@ export class RequestInterceptor {
   /** True, after signing out, when the code is the token's expiry. */
   ifCode(code: string): boolean {
     if (code !== TOKEN_EXPIRED) return false;
-    sessionActions().showToast('token过期');
+    sessionActions().showFailure('token过期');
     try {
       sessionActions()
         .signOut()
@@ -181,7 +181,7 @@ export class RequestInterceptor {
     }
     if (error.code === 402 || error.code === 403) this.throwUnauthorizedError(error.code);
     const toast = errorToast(map, error);
-    if (toast !== '') sessionActions().showToast(toast);
+    if (toast !== '') sessionActions().showFailure(toast);
     throw new EnvelopeError('error envelope', error.code, toast !== '');
   }
 }

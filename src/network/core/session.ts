@@ -43,8 +43,8 @@ export interface SessionActions {
   storedToken(): Promise<string>;
   /** Signs out after the service said the token expired. */
   signOut(): Promise<void>;
-  /** Shows the shared toast: the client's failure messages and the service's refusals. */
-  showToast(text: string): void;
+  /** Shows a failure toast: the client's failure messages and the service's refusals. */
+  showFailure(text: string): void;
 }
 
 let actions: SessionActions | undefined;
@@ -56,5 +56,5 @@ export function installSessionActions(next: SessionActions): void {
 
 /** The installed steps; before start-up there is no stored record and nobody to sign out. */
 export function sessionActions(): SessionActions {
-  return actions ?? { storedToken: async () => '', signOut: async () => {}, showToast: () => {} };
+  return actions ?? { storedToken: async () => '', signOut: async () => {}, showFailure: () => {} };
 }

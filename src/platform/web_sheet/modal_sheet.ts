@@ -11,7 +11,10 @@ export function showModalSheet(sheet: HTMLElement, label: string): () => void {
   sheet.tabIndex = -1;
   sheet.style.outline = 'none';
   const before = document.activeElement;
-  const behind = [...document.body.children].filter((el) => !el.hasAttribute('inert'));
+  // The toasts' live regions keep speaking over the sheet.
+  const behind = [...document.body.children].filter(
+    (el) => !el.hasAttribute('inert') && !el.hasAttribute('data-live-region'),
+  );
   document.body.appendChild(sheet);
   for (const el of behind) el.setAttribute('inert', '');
   sheet.focus({ preventScroll: true });

@@ -9,6 +9,12 @@ import { useLayoutEffect, useRef } from 'react';
 export function AppNavBar(props: NavBarProps) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    // The bar's title is the screen's heading.
+    const title = box.current?.querySelector('.adm-nav-bar-title');
+    if (title?.textContent?.trim()) {
+      title.setAttribute('role', 'heading');
+      title.setAttribute('aria-level', '1');
+    }
     const left = box.current?.querySelector('.adm-nav-bar-left');
     left?.removeAttribute('role');
     const back = left?.querySelector<HTMLElement>('.adm-nav-bar-back');

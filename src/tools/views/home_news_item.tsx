@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { NewsDetailsModel } from '@/models/news_details_model';
 import { NetImage } from './net_image';
+import { pressProps } from './selectable';
 import './home_news_item.css';
 
 const VIDEO_SNAPSHOT = 'video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast';
@@ -27,7 +28,7 @@ export function HomeNewsItem(props: { model: NewsDetailsModel; onTap: () => void
   const { model } = props;
   const cover = newsCoverAddress(model.coverImage);
   return (
-    <div className="wt-news" role="button" tabIndex={0} onClick={props.onTap}>
+    <div className="wt-news" {...pressProps(props.onTap)}>
       <div className="wt-news__row">
         {cover !== undefined && <NetImage className="wt-news__cover" src={cover} />}
         <div className={cover === undefined ? 'wt-news__text wt-news__text--bare' : 'wt-news__text'}>

@@ -8,7 +8,7 @@ import { config } from '@/config';
 import type { Data } from '@/models/message_center_model';
 import type { SelectReplaceCompanyBean } from '@/models/select_replace_company_bean';
 import { NetImage } from './net_image';
-import { choiceProps } from './selectable';
+import { choiceProps, pressProps } from './selectable';
 import { SwipeDeleteRow } from './swipe_delete_row';
 import './list_items.css';
 
@@ -56,7 +56,7 @@ export function MessageCard(props: { data: Data; onTap: () => void; onDelete: ()
       color="transparent"
       onDelete={onDelete}
     >
-      <div className="wt-message__card" role="button" tabIndex={0} onClick={onTap}>
+      <div className="wt-message__card" {...pressProps(onTap)}>
         <div className="wt-message__head">
           <span className="wt-message__icon">
             <img src={newsIcon} alt="" />

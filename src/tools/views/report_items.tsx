@@ -99,7 +99,7 @@ function Pill({
     <button
       type="button"
       className="report-item__pill touch-target"
-      style={{ background: colour, width: u(width) }}
+      style={{ background: colour, minWidth: u(width) }}
       onClick={onTap}
       aria-label={label}
     >

@@ -160,6 +160,8 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
   return (
     <BaseBody>
       <div className="login-page" data-page="LoginNewPage">
+        {/* The screen draws no title; it is still named for screen readers and the document. */}
+        <h1 className="sr-only">登录</h1>
         {isShowBack ? <TitleBar onBack={leave} /> : <div className="login-page__status-strip" />}
         <div className={`login-page__brand${isShowBack ? '' : ' login-page__brand--lowered'}`}>
           <img className="login-page__logo" src={aboutIcon} alt="" />

@@ -1,6 +1,5 @@
 import { AppNavBar } from '@/tools/views/app_nav_bar';
-import Popup from 'antd-mobile/es/components/popup';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import report from '@/assets/images/svg/jubao.svg';
 import feedbackIcon from '@/assets/images/svg/fankuiguanli.svg';
 import favourite from '@/assets/images/svg/shoucang.svg';
@@ -11,6 +10,7 @@ import type { NewsDetailsModel } from '@/models/news_details_model';
 import { buildReachUs } from '@/pages/modules/mine/about/reach_us/reach_us_route';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
+import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { Golbal } from '@/tools/golbal';
 import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -34,6 +34,37 @@ interface MenuEntry {
   selected: number;
 }
 
+function NewsSheet(props: {
+  subscribe: (listener: () => void) => () => void;
+  read: () => readonly MenuEntry[];
+  onEntry: (entry: MenuEntry) => void;
+  onCancel: () => void;
+}) {
+  const entries = useSyncExternalStore(props.subscribe, props.read);
+  return (
+    <div className="app-sheet__card news-sheet">
+      <ul className="news-sheet__entries">
+        {entries.map((e) => (
+          <li key={e.title}>
+            <button
+              type="button"
+              className="news-sheet__entry"
+              aria-pressed={e.title === '收藏' ? e.selected === 1 : undefined}
+              onClick={() => props.onEntry(e)}
+            >
+              <img src={e.selected === 1 ? e.selectedImage : e.image} alt="" />
+              <span>{e.title}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <button type="button" className="news-sheet__cancel" onClick={props.onCancel}>
+        取消
+      </button>
+    </div>
+  );
+}
+
 const ENTRIES: readonly MenuEntry[] = [
   { title: '收藏', image: favourite, selectedImage: favouriteOn, selected: 0 },
   { title: '内容举报', image: report, selectedImage: report, selected: 0 },
@@ -49,7 +80,15 @@ export function stayText(openedAt: number, now: number, token: string): string {
 export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPageProps) {
   const [article, setArticle] = useState<NewsDetailsModel | undefined>(undefined);
   const [entries, setEntries] = useState<readonly MenuEntry[]>(ENTRIES);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // The open sheet draws the entries as they are now (the favourite mark comes with the article).
+  const shownEntries = useRef(entries);
+  const entryListeners = useRef(new Set<() => void>());
+  useEffect(() => {
+    shownEntries.current = entries;
+    for (const l of entryListeners.current) l();
+  }, [entries]);
+  const sheet = useRef<DialogHandle<unknown> | undefined>(undefined);
+  const closeSheet = () => sheet.current?.close();
   const alive = useRef(false);
   const openedAt = useRef(0);
 
@@ -86,7 +125,7 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
     if (!article) return;
     const now = wasSelected === 0 ? 1 : 0;
     setEntries((list) => list.map((e, i) => ({ ...e, selected: i === 0 ? now : 0 })));
-    setSheetOpen(false);
+    closeSheet();
     try {
       if (now === 1) {
         await addFavourite({
@@ -113,8 +152,32 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
       void toggleFavourite(entry.selected);
       return;
     }
-    setSheetOpen(false);
+    closeSheet();
     void appNavigator.push(buildReachUs({ title: entry.title }));
+  };
+
+  const latestOnEntry = useRef(onEntry);
+  useEffect(() => {
+    latestOnEntry.current = onEntry;
+  });
+
+  // The article's menu: a sheet that is a dialog like the others (modal, focus held and given back).
+  const openSheet = () => {
+    const subscribe = (l: () => void) => {
+      entryListeners.current.add(l);
+      return () => entryListeners.current.delete(l);
+    };
+    sheet.current = Dialogs.show(
+      () => (
+        <NewsSheet
+          subscribe={subscribe}
+          read={() => shownEntries.current}
+          onEntry={(e) => latestOnEntry.current(e)}
+          onCancel={closeSheet}
+        />
+      ),
+      { label: '文章操作', className: 'app-sheet' },
+    );
   };
 
   return (
@@ -125,10 +188,10 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
         right={
           <button
             type="button"
-            className="news-page__menu"
+            className="news-page__menu touch-target"
             aria-label="Air it"
             title="Air it"
-            onClick={() => setSheetOpen(true)}
+            onClick={() => openSheet()}
           >
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="5" cy="12" r="2" fill="currentColor" />
@@ -149,33 +212,6 @@ export function NewsDetailsPage({ newsId, type, coverImage }: NewsDetailsPagePro
         <hr className="news-page__rule" />
         {article && <div className="news-page__body" dangerouslySetInnerHTML={{ __html: body }} />}
       </div>
-      <Popup
-        visible={sheetOpen}
-        onMaskClick={() => setSheetOpen(false)}
-        onClose={() => setSheetOpen(false)}
-        bodyClassName="news-sheet"
-      >
-        <div role="dialog" aria-modal="true" aria-label="文章操作">
-          <ul className="news-sheet__entries">
-            {entries.map((e) => (
-              <li key={e.title}>
-                <button
-                  type="button"
-                  className="news-sheet__entry"
-                  aria-pressed={e.title === '收藏' ? e.selected === 1 : undefined}
-                  onClick={() => onEntry(e)}
-                >
-                  <img src={e.selected === 1 ? e.selectedImage : e.image} alt="" />
-                  <span>{e.title}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
-          <button type="button" className="news-sheet__cancel" onClick={() => setSheetOpen(false)}>
-            取消
-          </button>
-        </div>
-      </Popup>
     </div>
   );
 }

@@ -694,7 +694,7 @@ export class PayCheakstandState {
       await MineHomeManager.userGetUserInfo(() => {});
       const model = await storedSession();
       if (this.closed) return;
-      ToastUtils.showToast('支付密码错误');
+      ToastUtils.showToast('支付密码错误', 'failure');
       if (model?.userInfo.payPasswordLock === 1) {
         this.locked = true;
         pin.lock();

@@ -1,8 +1,7 @@
-import NumberKeyboard from 'antd-mobile/es/components/number-keyboard';
-import PasscodeInput, { type PasscodeInputRef } from 'antd-mobile/es/components/passcode-input';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDialogTitleId } from '@/tools/dialog_context';
 import { StringTools } from '@/tools/string_tool';
+import { keypadKeys, PinInput, PinKeypad } from '@/tools/views/pin_input';
 import type { PinEntry } from './pay_cheakstand_state';
 import './pay_cheakstand.css';
 
@@ -27,21 +26,15 @@ export function PayInputPasswordWindowDialog({
 }: PayInputPasswordWindowDialogProps) {
   useSyncExternalStore(pin.subscribe, pin.getSnapshot);
   const [value, setValue] = useState('');
-  const input = useRef<PasscodeInputRef>(null);
+  const input = useRef<HTMLInputElement>(null);
   const locked = pin.locked;
-  const cells = useRef<HTMLDivElement>(null);
   const titleId = useDialogTitleId();
 
-  // The digits come from our own keyboard: the field's hidden native input is switched off, so
-  // the field is one control for a screen reader.
-  useLayoutEffect(() => {
-    cells.current?.querySelector('input')?.setAttribute('disabled', '');
-  });
-
-  // While digits are accepted the field holds the focus whenever the dialog is drawn.
+  // While digits are accepted the field holds the focus when the dialog shows and when it unlocks;
+  // not on every draw, so that a keyboard user can move on to the keypad.
   useEffect(() => {
-    if (!locked) input.current?.focus();
-  });
+    if (!locked) input.current?.focus({ preventScroll: true });
+  }, [locked]);
 
   const onChange = (next: string) => {
     if (locked) {
@@ -57,9 +50,11 @@ export function PayInputPasswordWindowDialog({
     setValue('');
     void pin.submit(digits);
   };
+  const onDigit = (d: string) => onChange(value + d);
+  const onDelete = () => onChange(value.slice(0, -1));
 
   return (
-    <div className="pin-dialog">
+    <div className="pin-dialog" onKeyDown={keypadKeys(onDigit, onDelete)}>
       <button
         type="button"
         className="pin-dialog__close touch-target"
@@ -79,19 +74,16 @@ export function PayInputPasswordWindowDialog({
       <div className="pin-dialog__title">{title}</div>
       <div className="pin-dialog__amount">{StringTools.numberFormat(pin.amount, true)}</div>
       <div
-        ref={cells}
         className={locked ? 'pin-dialog__cells pin-dialog__cells--locked' : 'pin-dialog__cells'}
         onClickCapture={() => locked && setValue('')}
       >
-        <PasscodeInput
-          ref={input}
-          length={6}
+        <PinInput
+          inputRef={input}
           value={value}
           onChange={onChange}
-          error={locked}
-          seperated
-          aria-label="支付密码"
-          keyboard={<NumberKeyboard />}
+          locked={locked}
+          label="支付密码"
+          keypad
         />
       </div>
       <div className="pin-dialog__foot">
@@ -109,6 +101,7 @@ export function PayInputPasswordWindowDialog({
           忘记密码?
         </button>
       </div>
+      <PinKeypad onDigit={onDigit} onDelete={onDelete} />
     </div>
   );
 }

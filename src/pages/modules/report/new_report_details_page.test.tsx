@@ -142,7 +142,7 @@ describe('NewReportDetailsPage', () => {
     open();
     expect(await screen.findByRole('alert')).toHaveTextContent('报告加载失败');
     expect(stackNames()).toEqual(['opener', 'NewReportDetailsPage']);
-    expect(ToastUtils.showToast).toHaveBeenCalledWith('服务繁忙，请稍后重试');
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('服务繁忙，请稍后重试', 'failure');
   });
 
   it.each([

@@ -24,7 +24,7 @@ import { PopupWindowDialog } from '@/utils/popup_window';
 import { isServiceImageAddress } from '@/tools/service_address';
 import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '@/tools/widget_tool';
-import { AppActionSheet } from '@/tools/views/app_action_sheet';
+import { showActionSheet } from '@/tools/views/action_sheet';
 import { ChoiceGroup } from '@/tools/views/selectable';
 import { AppEvents, bus } from '@/utils/event_bus';
 import {
@@ -167,7 +167,6 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
   const [refusedReason, setRefusedReason] = useState('');
   // The typed rows take the stored texts once, when they arrive.
   const [loaded, setLoaded] = useState(0);
-  const [sheetFor, setSheetFor] = useState<PhotoKey | undefined>(undefined);
   const form = useRef({ id: '', headImgUrl: '', agencyCode: '' });
   const stateRef = useRef(state);
   const photosHiddenRef = useRef(photosHidden);
@@ -318,11 +317,21 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
     );
   };
 
+  // System back closes the photo sheet itself (it is a dialog); here it only leaves the form.
   useWillPop(() => {
-    if (sheetFor !== undefined) setSheetFor(undefined);
-    else leave();
+    leave();
     return false;
   });
+
+  const askSource = (key: PhotoKey) => {
+    const actions = [
+      { key: 'camera', text: '拍 照' },
+      { key: 'gallery', text: '从相册选择' },
+    ];
+    void showActionSheet('上传图片', actions, '取 消').then((choice) => {
+      if (choice !== undefined) void upload(key, choice === 'camera' ? 'camera' : 'gallery');
+    });
+  };
 
   const openPicker = (row: PickerRow) => {
     const options = (pickerLists.current[row.key] ??= row.options.map((name) => ({ name, isSelect: false })));
@@ -422,7 +431,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
                 marked={marks.licenceImg}
                 placeholder={licenceIcon}
                 errorPlaceholder={licenceErrorIcon}
-                onTap={() => setSheetFor('licenceImg')}
+                onTap={() => askSource('licenceImg')}
               />
               <PhotoTile
                 label="法人代表手持身份证"
@@ -430,7 +439,7 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
                 marked={marks.idCardImg}
                 placeholder={idCardIcon}
                 errorPlaceholder={idCardErrorIcon}
-                onTap={() => setSheetFor('idCardImg')}
+                onTap={() => askSource('idCardImg')}
               />
             </div>
           </section>
@@ -444,21 +453,6 @@ export function EnterpriseInfoPage({ mode }: { mode: EnterpriseMode }) {
           {waiting ? '审核中' : '提交'}
         </button>
       </div>
-      <AppActionSheet
-        label="上传图片"
-        visible={sheetFor !== undefined}
-        actions={[
-          { key: 'camera', text: '拍 照' },
-          { key: 'gallery', text: '从相册选择' },
-        ]}
-        cancelText="取 消"
-        onClose={() => setSheetFor(undefined)}
-        onAction={(action) => {
-          const key = sheetFor;
-          setSheetFor(undefined);
-          if (key) void upload(key, action.key === 'camera' ? 'camera' : 'gallery');
-        }}
-      />
     </div>
   );
 }

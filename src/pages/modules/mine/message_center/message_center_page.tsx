@@ -188,7 +188,9 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
               role="tab"
               aria-selected={t.tab === tab}
               className={
-                t.tab === tab ? 'message-center__pill message-center__pill--on' : 'message-center__pill'
+                t.tab === tab
+                  ? 'message-center__pill message-center__pill--on touch-target'
+                  : 'message-center__pill touch-target'
               }
               onClick={() => {
                 setTab(t.tab);

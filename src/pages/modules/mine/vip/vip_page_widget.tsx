@@ -203,11 +203,21 @@ export function VipPageWidget() {
         <div className="vip-seats">
           <span className="vip-seats__label">增加人数</span>
           <div className="vip-seats__box">
-            <button type="button" aria-label="减少人数" onClick={() => setState((s) => stepSeats(s, -1))}>
+            <button
+              type="button"
+              className="touch-target"
+              aria-label="减少人数"
+              onClick={() => setState((s) => stepSeats(s, -1))}
+            >
               <img src={stepperMinus} alt="" />
             </button>
             <span className="vip-seats__count" aria-live="polite">{`${state.seatCount}人`}</span>
-            <button type="button" aria-label="增加人数" onClick={() => setState((s) => stepSeats(s, 1))}>
+            <button
+              type="button"
+              className="touch-target"
+              aria-label="增加人数"
+              onClick={() => setState((s) => stepSeats(s, 1))}
+            >
               <img src={stepperPlus} alt="" />
             </button>
           </div>

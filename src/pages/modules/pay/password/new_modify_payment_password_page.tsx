@@ -1,8 +1,8 @@
-import PasscodeInput, { type PasscodeInputRef } from 'antd-mobile/es/components/passcode-input';
 import { useEffect, useRef, useState } from 'react';
 import { MineManager } from '@/manager/mine_manager';
 import { rsaEncryptionParam } from '@/manager/service_reply';
 import { appNavigator } from '@/route/navigator';
+import { PinInput } from '@/tools/views/pin_input';
 import { ToastUtils } from '@/utils/toast_utils';
 import { digitsOnly, PIN_LENGTH, pinDigest } from './pay_password_form';
 import { buildForgotPaymentPasswordPage } from './forgot_payment_password_page_route';
@@ -22,7 +22,7 @@ export function NewModifyPaymentPasswordPage() {
   const [value, setValue] = useState('');
   // The new PIN lives here between steps 2 and 3, and nowhere else.
   const remembered = useRef('');
-  const entry = useRef<PasscodeInputRef>(null);
+  const entry = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
   const alive = useRef(true);
 
@@ -84,13 +84,16 @@ export function NewModifyPaymentPasswordPage() {
         <p className="pin-change__prompt" id="pin-change-prompt">
           {STEP_PROMPTS[step]}
         </p>
-        <PasscodeInput
-          ref={entry}
+        <PinInput
+          inputRef={entry}
           length={PIN_LENGTH}
           value={value}
-          onChange={(v) => setValue(digitsOnly(v))}
-          onFill={(v) => void runStep(v)}
-          aria-labelledby="pin-change-prompt"
+          label={STEP_PROMPTS[step]}
+          onChange={(v) => {
+            const digits = digitsOnly(v);
+            setValue(digits);
+            if (digits.length === PIN_LENGTH) void runStep(digits);
+          }}
         />
         {step === 1 && (
           <button

@@ -221,10 +221,10 @@ describe('NewModifyPaymentPasswordPage', () => {
 
   function open() {
     const view = mountOnStack('NewModifyPaymentPasswordPage', <NewModifyPaymentPasswordPage />);
-    const entry = view.container.querySelector('.adm-passcode-input-native-input') as HTMLInputElement;
+    const entry = view.container.querySelector('.pin-input__field') as HTMLInputElement;
     const type = (pin: string) => act(() => void fireEvent.change(entry, { target: { value: pin } }));
     const prompt = () => view.container.querySelector('.pin-change__prompt')?.textContent;
-    const dots = () => view.container.querySelectorAll('.adm-passcode-input-cell-dot').length;
+    const dots = () => view.container.querySelectorAll('.pin-input__cell--dot').length;
     return { type, prompt, dots };
   }
 

@@ -121,7 +121,12 @@ function HeaderCard({ bean }: { bean: ReportDetailsBean | undefined }) {
       <div className="classic-head__band" />
       <div className="classic-head__card">
         <Avatar name={name} />
-        <h2 className="classic-head__name">{name}</h2>
+        {/* Without a name there is no heading to read, only the empty line it keeps. */}
+        {name === '' ? (
+          <div className="classic-head__name" />
+        ) : (
+          <h2 className="classic-head__name">{name}</h2>
+        )}
         {lines.map(([label, value]) => (
           <p key={label} className="classic-head__line">
             {label}

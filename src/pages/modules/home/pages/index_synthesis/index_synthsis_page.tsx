@@ -119,14 +119,16 @@ export function IndexSynthsisPage() {
         <div className="home__bar" />
         <div className="home__stage">
           <header className="home__header">
-            <div className="home__logo">
-              <LogoMark />
-              <span className="home__logo-name">澄衡查</span>
+            <div className="home__brand">
+              <div className="home__logo">
+                <LogoMark />
+                <span className="home__logo-name">澄衡查</span>
+              </div>
+              <span className="home__badge">
+                社会信用体系建设
+                <br />重 点 服 务 平 台
+              </span>
             </div>
-            <span className="home__badge">
-              社会信用体系建设
-              <br />重 点 服 务 平 台
-            </span>
           </header>
           <div className="home__scroll" ref={scrollRef}>
             {/* The header turns blue at the two cards' own heights; the slots' spacing is not

@@ -5,6 +5,7 @@ import defaultAvatar from '@/assets/images/default_avatar.svg';
 import coinIcon from '@/assets/images/svg/biIcon.svg';
 import type { UserModel } from '@/models/user_model';
 import { isServiceImageAddress } from '@/tools/service_address';
+import { pressProps } from '@/tools/views/selectable';
 import { WidgetTools } from '@/tools/widget_tool';
 import {
   balanceText,
@@ -34,7 +35,7 @@ function Arrow() {
 
 function CoinRow({ balance, onTap }: { balance: number; onTap: () => void }) {
   return (
-    <div className="mine-coin" role="button" tabIndex={0} onClick={onTap}>
+    <div className="mine-coin" {...pressProps(onTap)}>
       <img className="mine-coin__icon" src={coinIcon} alt="" />
       <span className="mine-coin__name">澄衡币</span>
       <span className="mine-coin__balance">{balanceText(balance)}</span>
@@ -49,7 +50,8 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
   const member = memberKind(c.vipStatus, c.vipType);
   const avatar = c.headImgUrl !== '' && isServiceImageAddress(c.headImgUrl) ? c.headImgUrl : defaultAvatar;
   return (
-    <div className="mine-header" role="button" tabIndex={0} onClick={onTap}>
+    // Without a licence name the header still says where it leads.
+    <div className="mine-header" {...pressProps(onTap, c.licenceName === '' ? '企业信息' : undefined)}>
       <Image
         className="mine-header__avatar"
         src={avatar}
@@ -73,7 +75,7 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
 function PersonHeader({ model, onTap }: { model: UserModel; onTap: () => void }) {
   const { nickName, position } = model.userInfo;
   return (
-    <div className="mine-header" role="button" tabIndex={0} onClick={onTap}>
+    <div className="mine-header" {...pressProps(onTap, nickName === '' ? '个人信息' : undefined)}>
       <span className="mine-header__initial" aria-hidden="true">
         {[...nickName][0] ?? ''}
       </span>
@@ -110,7 +112,7 @@ export function MineHomeView(props: MineHomeViewProps) {
         return <div key={`gap-${i}`} className="mine-gap" />;
       case 'banner':
         return (
-          <div key={section} className="mine-banner" role="button" tabIndex={0} onClick={props.onMember}>
+          <div key={section} className="mine-banner" {...pressProps(props.onMember)}>
             <div>
               <div className="mine-banner__title">会员中心</div>
               <div className="mine-banner__text">开通立即享受8折优惠</div>
