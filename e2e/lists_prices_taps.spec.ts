@@ -44,7 +44,7 @@ async function pullDown(page: Page, x: number, y: number, dy: number): Promise<v
 }
 
 const key = (page: Page, digit: string) =>
-  page.locator('.adm-number-keyboard-key', { hasText: new RegExp(`^${digit}$`) });
+  page.locator('.pin-keypad__key', { hasText: new RegExp(`^${digit}$`) });
 
 test.describe('lists that end', () => {
   test('an order list whose first page fails shows its retry, and fills after it', async ({

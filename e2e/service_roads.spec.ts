@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoginData } from '../dev-service/routes/login';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, type StandIn, test, topPage } from './fixtures';
+import { expect, openApp, type StandIn, test, topPage, toast } from './fixtures';
 import { certifyWithFace, payWithWechat } from './roads';
 
 // Whole roads through the stand-in service's one model: what a user does on one screen shows up
@@ -54,7 +54,7 @@ test.describe("the buyer's whole road", () => {
     const signIn = topPage(page);
     await signIn.getByLabel('手机号').pressSequentially(BUYER_PHONE);
     await signIn.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('验证码发送成功')).toBeVisible();
+    await expect(toast(page, '验证码发送成功')).toBeVisible();
     await signIn.getByLabel('验证码').fill(await smsCode(standIn, BUYER_PHONE));
     await signIn.getByRole('checkbox').click();
     await signIn.getByRole('button', { name: '登录 / 注册' }).click();
@@ -85,7 +85,7 @@ test.describe("the buyer's whole road", () => {
     await page.goto('/__widgets');
     const control = topPage(page).locator('[data-auth]', { hasText: '王*明' });
     await control.getByRole('button', { name: '同意授权' }).click();
-    await expect(page.getByText('候选人已同意授权')).toBeVisible();
+    await expect(toast(page, '候选人已同意授权')).toBeVisible();
     await shot(page, 'road-candidate-control');
 
     await page.goto('/');
@@ -178,7 +178,7 @@ test.describe('a failed face check', () => {
     });
     await page.getByRole('button', { name: '去认证' }).click();
     await certifyWithFace(page, '张三', '11010119900307001X', '验证不通过');
-    await expect(page.getByText('人脸验证未通过，请重新认证')).toBeVisible();
+    await expect(toast(page, '人脸验证未通过，请重新认证')).toBeVisible();
     await shot(page, 'face-failed');
 
     await page.goto('/__widgets');

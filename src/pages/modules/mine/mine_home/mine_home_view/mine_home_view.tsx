@@ -50,8 +50,7 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
   const member = memberKind(c.vipStatus, c.vipType);
   const avatar = c.headImgUrl !== '' && isServiceImageAddress(c.headImgUrl) ? c.headImgUrl : defaultAvatar;
   return (
-    // Without a licence name the header still says where it leads.
-    <div className="mine-header" {...pressProps(onTap, c.licenceName === '' ? '企业信息' : undefined)}>
+    <div className="mine-header" {...pressProps(onTap)}>
       <Image
         className="mine-header__avatar"
         src={avatar}
@@ -59,7 +58,10 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
         alt=""
       />
       <div className="mine-header__text">
-        <div className="mine-header__name">{c.licenceName}</div>
+        <div className="mine-header__name">
+          {/* Without a licence name the header still says where it leads, beside what it shows. */}
+          {c.licenceName === '' ? <span className="sr-only">企业信息</span> : c.licenceName}
+        </div>
         <div className="mine-header__line">
           {c.accountPerson !== '' && <span className="mine-header__person">{c.accountPerson}</span>}
           {badge && <span className={`mine-badge mine-badge--${badge.tone}`}>{badge.text}</span>}
@@ -75,12 +77,14 @@ function CompanyHeader({ model, onTap }: { model: UserModel; onTap: () => void }
 function PersonHeader({ model, onTap }: { model: UserModel; onTap: () => void }) {
   const { nickName, position } = model.userInfo;
   return (
-    <div className="mine-header" {...pressProps(onTap, nickName === '' ? '个人信息' : undefined)}>
+    <div className="mine-header" {...pressProps(onTap)}>
       <span className="mine-header__initial" aria-hidden="true">
         {[...nickName][0] ?? ''}
       </span>
       <div className="mine-header__text">
-        <div className="mine-header__name mine-header__name--cut">{nickName}</div>
+        <div className="mine-header__name mine-header__name--cut">
+          {nickName === '' ? <span className="sr-only">个人信息</span> : nickName}
+        </div>
         {position !== '' && <div className="mine-header__sub">{position}</div>}
       </div>
       <Arrow />
