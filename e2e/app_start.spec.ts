@@ -6,14 +6,22 @@ test.describe('start-up', () => {
     page,
     standIn: _,
   }) => {
-    // What each frame is about to paint: the home page and the agreement come in the same one.
+    // What each frame is about to paint: the home page and the agreement come in the same one,
+    // and the agreement's card and backdrop are already at full opacity in it.
     await page.addInitScript(() => {
       const frames: string[] = [];
-      (window as unknown as { __frames: string[] }).__frames = frames;
+      const opacities: string[] = [];
+      Object.assign(window, { __frames: frames, __opacities: opacities });
       const note = () => {
         const home = document.querySelector('[data-page="IndexSynthsisPage"]') !== null;
-        const dialog = document.querySelector('.privacy-dialog') !== null;
+        const dialog = document.querySelector('.privacy-dialog');
         if (home || dialog) frames.push(`${home ? 'home' : ''}${dialog ? '+dialog' : ''}`);
+        if (dialog && opacities.length === 0) {
+          const frame = dialog.closest('.app-dialog')!;
+          for (const part of ['.app-dialog__mask', '.app-dialog__body']) {
+            opacities.push(getComputedStyle(frame.querySelector(part)!).opacity);
+          }
+        }
         if (frames.length < 5) requestAnimationFrame(note);
       };
       requestAnimationFrame(note);
@@ -21,8 +29,16 @@ test.describe('start-up', () => {
     await openApp(page, '/');
     await expect(page.locator('.app-page[data-route="/"]')).toBeAttached();
     await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
-    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    const { frames, opacities } = await page.evaluate(() =>
+      JSON.parse(
+        JSON.stringify({
+          frames: (window as never)['__frames'],
+          opacities: (window as never)['__opacities'],
+        }),
+      ),
+    );
     expect(frames[0]).toBe('home+dialog');
+    expect(opacities).toEqual(['1', '1']);
     await screenshot(page, 'start-empty');
   });
 

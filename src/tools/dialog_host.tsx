@@ -96,7 +96,11 @@ function DialogFrame({
   const { options } = entry;
   const style = { '--z-index': String(1000 + options.layer * 100 + (entry.id % 100)) } as CSSProperties;
   return createPortal(
-    <div className="app-dialog" style={style} hidden={!visible}>
+    <div
+      className={options.atOnce ? 'app-dialog app-dialog--at-once' : 'app-dialog'}
+      style={style}
+      hidden={!visible}
+    >
       <div
         className="app-dialog__mask"
         style={options.maskColor ? { background: options.maskColor } : undefined}

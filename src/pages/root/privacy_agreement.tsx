@@ -25,7 +25,7 @@ export function askPrivacyAgreement(prefs: PreferencesStore): DialogHandle<unkno
         }}
       />
     ),
-    { barrierDismissible: false, backDismissible: false, layer: 1 },
+    { barrierDismissible: false, backDismissible: false, layer: 1, atOnce: true },
   );
   asking = shown;
   return shown;
