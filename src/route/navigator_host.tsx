@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { pageCodeLoaded, preloadPage } from './lazy_page';
 import { appNavigator, type PageRoute, type StackEntry } from './navigator';
 
 interface PageContextValue {
@@ -52,9 +53,30 @@ function PageSlot({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   );
 }
 
+/**
+ * The pages that can draw: the stack up to the first page whose code is still on its way. The
+ * page beneath stays on screen meanwhile rather than a blank one; once the fetch has settled
+ * (a failed one too, which the page then meets itself), the page comes in whole.
+ */
+function useDrawableStack(stack: readonly StackEntry[]): readonly StackEntry[] {
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const waiting = stack.find((e) => !settled.has(e.id) && !pageCodeLoaded(e.route.element.type));
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void preloadPage(waiting.route.element.type).then(() => {
+      if (live) setSettled((s) => new Set(s).add(waiting.id));
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return waiting ? stack.slice(0, stack.indexOf(waiting)) : stack;
+}
+
 /** Renders the stack: every page stays mounted, only the top one shows. */
 export function NavigatorHost() {
-  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  const stack = useDrawableStack(useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot));
   return (
     <>
       {stack.map((entry, i) => (
