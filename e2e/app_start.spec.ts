@@ -42,6 +42,31 @@ test.describe('start-up', () => {
     await screenshot(page, 'start-empty');
   });
 
+  test('while the agreement is open only the root page and its own requests are fetched; the rest waits for the answer', async ({
+    page,
+    standIn,
+  }) => {
+    const fetched = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    await openApp(page, '/');
+    await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Past the moment the app fetches ahead of use once the screen is quiet.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 2500)));
+    const before = await fetched();
+    // Code fetched ahead of use: the sample report and its data, records, payment, toast.
+    const ahead = /report|sample|lossless_json|pay_|login_manager|toast|mask/;
+    expect(before.filter((p) => p.endsWith('.js') && ahead.test(p))).toEqual([]);
+    // The service is asked only what the home page shows.
+    const asked = (await standIn.requests()).map((r) => r.path);
+    expect(new Set(asked)).toEqual(new Set(['/common/projectSwitch/list', '/web/faq/list', '/news/list']));
+
+    await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+    await expect
+      .poll(async () => (await fetched()).some((p) => /report_details_sample_manager/.test(p)))
+      .toBe(true);
+  });
+
   test('a stored session is restored before the first page asks the service', async ({
     page,
     standIn,

@@ -16,6 +16,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { StringTools } from '@/tools/string_tool';
 import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
+import { whenAgreementAnswered } from '@/utils/agreement_wait';
 import { whenIdle } from '@/utils/when_idle';
 import { askPrivacyAgreement } from '@/pages/root/privacy_agreement';
 import { MyApp } from './my_app';
@@ -54,10 +55,12 @@ export async function restoreSession(): Promise<void> {
 const idle = () => new Promise<void>((done) => void whenIdle(done, 500));
 
 /**
- * The code of a first request, digest, toast and spinner, fetched once the first screen shows:
- * one after another, so that each is evaluated in a task of its own and none holds up a tap.
+ * The code of a first request, digest, toast and spinner, fetched once the first screen shows
+ * and any agreement it asks for is answered: one after another, so that each is evaluated in a
+ * task of its own and none holds up a tap.
  */
 async function preloadFirstUse(): Promise<void> {
+  await whenAgreementAnswered();
   for (const load of [StringTools.loadMD5, preloadClients, ToastUtils.preload, loadSpinner]) {
     await idle();
     await load().catch(() => undefined);
