@@ -1,13 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { pageCodeLoaded, preloadPage } from './lazy_page';
 import { appNavigator, type PageRoute, type StackEntry } from './navigator';
 
@@ -52,16 +43,10 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefin
   }, [id, has]);
 }
 
-function PageSlot({ entry, isTop, waiting }: { entry: StackEntry; isTop: boolean; waiting: boolean }) {
+function PageSlot({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   return (
     <PageContext.Provider value={{ id: entry.id, route: entry.route, isTop }}>
-      <div
-        className="app-page"
-        hidden={!isTop}
-        aria-hidden={!isTop}
-        inert={waiting}
-        data-route={entry.route.name}
-      >
+      <div className="app-page" hidden={!isTop} aria-hidden={!isTop} data-route={entry.route.name}>
         {entry.route.element}
       </div>
     </PageContext.Provider>
@@ -89,42 +74,13 @@ function useDrawableStack(stack: readonly StackEntry[]): readonly StackEntry[] {
   return waiting ? stack.slice(0, stack.indexOf(waiting)) : stack;
 }
 
-/**
- * The stack as the screen shows it. A push is drawn as a transition, so that the new page is
- * built in slices that leave the main thread free between them, and the page it covers stays
- * on screen until the new one is ready. Every other change (a pop, a page removed) is drawn at
- * once: nothing is left showing that has gone.
- */
-function useShownStack(): readonly StackEntry[] {
-  const [stack, setStack] = useState(appNavigator.getSnapshot);
-  const latest = useRef(stack);
-  useLayoutEffect(() => {
-    const update = () => {
-      const before = latest.current;
-      const next = appNavigator.getSnapshot();
-      latest.current = next;
-      const pushed = next.length > before.length && before.every((e, i) => next[i] === e);
-      if (pushed) startTransition(() => setStack(next));
-      else setStack(next);
-    };
-    const off = appNavigator.subscribe(update);
-    update();
-    return off;
-  }, []);
-  return stack;
-}
-
 /** Renders the stack: every page stays mounted, only the top one shows. */
 export function NavigatorHost() {
-  const stack = useDrawableStack(useShownStack());
-  // While the screen still shows an older stack, its page takes no taps: a second tap on what
-  // opened the next page would open it twice.
-  const current = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
-  const waiting = stack[stack.length - 1] !== current[current.length - 1];
+  const stack = useDrawableStack(useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot));
   return (
     <>
       {stack.map((entry, i) => (
-        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} waiting={waiting} />
+        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} />
       ))}
     </>
   );

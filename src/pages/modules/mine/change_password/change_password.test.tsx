@@ -79,7 +79,7 @@ describe('ChangePasswordPage', () => {
     await userEvent.type(field(), 'abc12345');
     await next();
     expect(stackNames()).toEqual(['MineHomeNewPage', 'ChangePasswordPage', 'SetupNewPasswordPage']);
-    expect(await screen.findByRole('heading', { name: '2、输入新的密码' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: '2、输入新的密码' })).toBeVisible();
   });
 
   it('"忘记原密码" opens the sign-in password reset', async () => {
