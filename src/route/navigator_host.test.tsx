@@ -43,7 +43,10 @@ describe('NavigatorHost', () => {
     act(() => void appNavigator.push({ name: 'next', element: <Page /> }));
     expect(appNavigator.top?.route.name).toBe('next');
     expect(shown()).toBe('列表');
+    // Shown, but out of reach of a second tap.
+    expect(document.querySelector('[data-route="list"]')).toHaveAttribute('inert');
     await arrive();
+    expect(document.querySelector('[data-route="next"]')).not.toHaveAttribute('inert');
     expect(shown()).toBe('下一页');
     // Back returns to the page that stayed mounted.
     act(() => void appNavigator.pop());

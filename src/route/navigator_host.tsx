@@ -43,10 +43,16 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefin
   }, [id, has]);
 }
 
-function PageSlot({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+function PageSlot({ entry, isTop, waiting }: { entry: StackEntry; isTop: boolean; waiting: boolean }) {
   return (
     <PageContext.Provider value={{ id: entry.id, route: entry.route, isTop }}>
-      <div className="app-page" hidden={!isTop} aria-hidden={!isTop} data-route={entry.route.name}>
+      <div
+        className="app-page"
+        hidden={!isTop}
+        aria-hidden={!isTop}
+        inert={waiting}
+        data-route={entry.route.name}
+      >
         {entry.route.element}
       </div>
     </PageContext.Provider>
@@ -76,11 +82,15 @@ function useDrawableStack(stack: readonly StackEntry[]): readonly StackEntry[] {
 
 /** Renders the stack: every page stays mounted, only the top one shows. */
 export function NavigatorHost() {
-  const stack = useDrawableStack(useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot));
+  const current = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  const stack = useDrawableStack(current);
+  // While the next page's code comes, the page still shown takes no taps: a second tap on what
+  // opened the next page would open it twice.
+  const waiting = stack.length < current.length;
   return (
     <>
       {stack.map((entry, i) => (
-        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} />
+        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} waiting={waiting} />
       ))}
     </>
   );

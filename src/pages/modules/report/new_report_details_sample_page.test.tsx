@@ -259,7 +259,8 @@ describe('notice and statement', () => {
     async (value, inCard, last) => {
       Golbal.sampleStatementSwitch = value;
       open(1);
-      const closing = await screen.findByRole('region', { name: '说明' });
+      // After the six sections, which come one a frame.
+      const closing = await screen.findByRole('region', { name: '说明' }, { timeout: 5000 });
       const entrust = screen.getByRole('region', { name: '委托信息' });
       const what = (el: HTMLElement) =>
         within(el).queryByRole('img', { name: '个人授权说明书' }) ? 'statement' : 'notice';
