@@ -31,6 +31,8 @@ const median = (xs) => {
 const figures = (dir, r) => ({
   fcp: r.fcp,
   full: r.full,
+  painted: r.painted,
+  lcp: r.lcp,
   tbt: r.tbt,
   script: kib(gzipBytes(dir, r.scripts)),
 });
@@ -71,7 +73,7 @@ async function measure(browser, appDir, bareDir) {
   }
 }
 
-const KEYS = ['script', 'fcp', 'full', 'tbt'];
+const KEYS = ['script', 'fcp', 'full', 'painted', 'lcp', 'tbt'];
 
 const tmp = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 try {
@@ -83,7 +85,9 @@ try {
     const rows = [
       ['JS before the first content, gzip -9', 'script', 'KiB'],
       ['first contentful paint', 'fcp', 'ms'],
-      ['privacy dialog painted (first full content)', 'full', 'ms'],
+      ['privacy dialog in a frame (the frame that first holds it)', 'full', 'ms'],
+      ['privacy dialog painted (Element Timing: its last element visible)', 'painted', 'ms'],
+      ['largest contentful paint', 'lcp', 'ms'],
       ['total blocking time from navigation start', 'tbt', 'ms'],
     ];
     console.log(

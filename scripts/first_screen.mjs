@@ -61,16 +61,28 @@ export function launch(extraArgs = []) {
 /** Chromium flags that resolve no host but this machine: a release build's addresses go nowhere. */
 export const localHostsOnly = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
 
-// Runs in the page before its own script: notes when `selector` first shows, and every long task.
+// Runs in the page before its own script: notes when `selector` first shows, when the browser
+// reports it painted (Element Timing, which waits for content at opacity 0 to become visible),
+// the largest contentful paint, and every long task.
 function probe(selector) {
   const w = window;
   w.__longTasks = [];
+  w.__painted = [];
+  w.__lcp = NaN;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__painted.push(e.renderTime || e.startTime);
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__lcp = e.renderTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const seen = () => {
     const el = document.querySelector(selector);
     if (!el || w.__fullContent !== undefined) return false;
+    // Marked before its first paint: each of its elements reports its own paint.
+    for (const part of [el, ...el.querySelectorAll('*')]) part.setAttribute('elementtiming', 'first-screen');
     // The frame after the insertion is the one that paints it.
     requestAnimationFrame(() => setTimeout(() => (w.__fullContent ??= performance.now())));
     return true;
@@ -97,7 +109,8 @@ export async function phonePage(browser, cpuSlowdown = 1) {
 
 /**
  * One cold load in a fresh profile. `ready` is the selector of the first full content. Returns
- * the figures in ms and the script files fetched before that content showed.
+ * the figures in ms (`full`: the frame that first holds it; `painted`: its paint as Element
+ * Timing reports it) and the script files fetched before that content showed.
  */
 export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs = 1500 } = {}) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
@@ -109,6 +122,9 @@ export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs 
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const full = window.__fullContent;
+      // Painted: when the last of its elements was, as the browser reports it.
+      const painted = window.__painted.length > 0 ? Math.max(...window.__painted) : NaN;
+      const lcp = window.__lcp;
       const tbt = window.__longTasks.reduce((s, [, d]) => s + Math.max(0, d - 50), 0);
       const scripts = performance
         .getEntriesByType('resource')
@@ -116,7 +132,7 @@ export async function loadOnce(browser, url, ready, { cpuSlowdown = 1, settleMs 
         .filter((e) => e.name.endsWith('.js') && e.startTime < full)
         .map((e) => new URL(e.name).pathname);
       const entry = [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname);
-      return { fcp, full, tbt, scripts: [...new Set([...entry, ...scripts])] };
+      return { fcp, full, painted, lcp, tbt, scripts: [...new Set([...entry, ...scripts])] };
     });
   } finally {
     await context.close();

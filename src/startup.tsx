@@ -16,6 +16,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { StringTools } from '@/tools/string_tool';
 import { installSessionSteps } from '@/tools/session_steps';
 import { Log } from '@/utils/log';
+import { whenAgreementAnswered } from '@/utils/agreement_wait';
 import { whenIdle } from '@/utils/when_idle';
 import { askPrivacyAgreement } from '@/pages/root/privacy_agreement';
 import { MyApp } from './my_app';
@@ -54,11 +55,27 @@ export async function restoreSession(): Promise<void> {
 const idle = () => new Promise<void>((done) => void whenIdle(done, 500));
 
 /**
- * The code of a first request, digest, toast and spinner, fetched once the first screen shows:
- * one after another, so that each is evaluated in a task of its own and none holds up a tap.
+ * The code of a first request, digest, toast and spinner, and for a signed-in user that of the
+ * likely next screens, fetched once the first screen shows and any agreement it asks for is
+ * answered: one after another, so that each is evaluated in a task of its own and none holds up
+ * a tap.
  */
 async function preloadFirstUse(): Promise<void> {
-  for (const load of [StringTools.loadMD5, preloadClients, ToastUtils.preload, loadSpinner]) {
+  await whenAgreementAnswered();
+  const loads: (() => Promise<unknown>)[] = [
+    StringTools.loadMD5,
+    preloadClients,
+    ToastUtils.preload,
+    loadSpinner,
+  ];
+  // A signed-in user's likely next screens: the report tab's list and the checkout.
+  if (Golbal.token !== '') {
+    loads.push(
+      () => import('@/pages/modules/report/report_home_page').then((m) => m.preloadReportList()),
+      () => import('@/pages/modules/pay/pay_cheakstand_page_route').then((m) => m.preloadPayCheakstandPage()),
+    );
+  }
+  for (const load of loads) {
     await idle();
     await load().catch(() => undefined);
   }

@@ -1,6 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
 
-const preloaders = new WeakMap<object, () => Promise<unknown>>();
+interface PageCode {
+  fetch: () => Promise<unknown>;
+  loaded: () => boolean;
+}
+
+const pageCode = new WeakMap<object, PageCode>();
 
 /**
  * A page whose code loads the first time it opens, so start-up carries only the root page.
@@ -37,11 +42,16 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, exportNam
     );
   }
   Page.displayName = `Lazy(${String(exportName)})`;
-  preloaders.set(Page, () => fetch().catch(() => undefined));
+  pageCode.set(Page, { fetch: () => fetch().catch(() => undefined), loaded: () => loaded !== undefined });
   return Page as M[K];
 }
 
 /** Fetches the code of a page made by `lazyPage` ahead of its opening; a failed fetch is retried then. */
 export function preloadPage(page: unknown): Promise<unknown> {
-  return (typeof page === 'function' && preloaders.get(page)?.()) || Promise.resolve();
+  return (typeof page === 'function' && pageCode.get(page)?.fetch()) || Promise.resolve();
+}
+
+/** Whether a page draws in its first frame: its code is here, or it is not a lazy page. */
+export function pageCodeLoaded(page: unknown): boolean {
+  return typeof page !== 'function' || (pageCode.get(page)?.loaded() ?? true);
 }

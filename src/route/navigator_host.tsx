@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { pageCodeLoaded, preloadPage } from './lazy_page';
 import { appNavigator, type PageRoute, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -43,10 +44,26 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefin
   }, [id, has]);
 }
 
-function PageSlot({ entry, isTop, below }: { entry: StackEntry; isTop: boolean; below: boolean }) {
+function PageSlot({
+  entry,
+  isTop,
+  below,
+  waiting,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  below: boolean;
+  waiting: boolean;
+}) {
   return (
     <PageContext.Provider value={{ id: entry.id, route: entry.route, isTop }}>
-      <div className="app-page" hidden={!isTop} aria-hidden={!isTop} data-route={entry.route.name}>
+      <div
+        className="app-page"
+        hidden={!isTop}
+        aria-hidden={!isTop}
+        inert={waiting}
+        data-route={entry.route.name}
+      >
         <PageErrorBoundary name={entry.route.name} back={below}>
           {entry.route.element}
         </PageErrorBoundary>
@@ -55,13 +72,44 @@ function PageSlot({ entry, isTop, below }: { entry: StackEntry; isTop: boolean; 
   );
 }
 
+/**
+ * The pages that can draw: the stack up to the first page whose code is still on its way. The
+ * page beneath stays on screen meanwhile rather than a blank one; once the fetch has settled
+ * (a failed one too, which the page then meets itself), the page comes in whole.
+ */
+function useDrawableStack(stack: readonly StackEntry[]): readonly StackEntry[] {
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const waiting = stack.find((e) => !settled.has(e.id) && !pageCodeLoaded(e.route.element.type));
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    void preloadPage(waiting.route.element.type).then(() => {
+      if (live) setSettled((s) => new Set(s).add(waiting.id));
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return waiting ? stack.slice(0, stack.indexOf(waiting)) : stack;
+}
+
 /** Renders the stack: every page stays mounted, only the top one shows. */
 export function NavigatorHost() {
-  const stack = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  const current = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
+  const stack = useDrawableStack(current);
+  // While the next page's code comes, the page still shown takes no taps: a second tap on what
+  // opened the next page would open it twice.
+  const waiting = stack.length < current.length;
   return (
     <>
       {stack.map((entry, i) => (
-        <PageSlot key={entry.id} entry={entry} isTop={i === stack.length - 1} below={i > 0} />
+        <PageSlot
+          key={entry.id}
+          entry={entry}
+          isTop={i === stack.length - 1}
+          below={i > 0}
+          waiting={waiting}
+        />
       ))}
     </>
   );

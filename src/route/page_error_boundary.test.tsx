@@ -53,17 +53,20 @@ describe('a page that fails', () => {
   });
 
   it('whose code does not arrive loads it again on "重试"', async () => {
-    const load = vi
-      .fn<() => Promise<typeof reportModule>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(reportModule);
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return reportModule;
+    });
     const ReportPage = lazyPage(load, 'ReportPage');
     openOver('ReportPage', <ReportPage />);
     expect(await screen.findByText('页面加载失败')).toBeVisible();
     expect(logged).toEqual(['page ReportPage failed: TypeError']);
+    const tried = load.mock.calls.length;
+    online = true;
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('the report')).toBeVisible();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(tried + 1);
   });
 
   it('inside a tab or at the root shows no bar', () => {

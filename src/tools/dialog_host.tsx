@@ -106,7 +106,11 @@ function DialogFrame({
   const { options } = entry;
   const style = { '--z-index': String(dialogZIndex(options.layer, entry.id)) } as CSSProperties;
   return createPortal(
-    <div className="app-dialog" style={style} hidden={!visible}>
+    <div
+      className={options.atOnce ? 'app-dialog app-dialog--at-once' : 'app-dialog'}
+      style={style}
+      hidden={!visible}
+    >
       <div
         className="app-dialog__mask"
         style={options.maskColor ? { background: options.maskColor } : undefined}

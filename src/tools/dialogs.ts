@@ -15,13 +15,18 @@ export interface DialogOptions {
   label?: string;
   /** The backdrop's colour, when not antd-mobile's own. */
   maskColor?: string;
+  /**
+   * Drawn at full opacity in its first frame instead of fading in: for the dialog start-up shows,
+   * which is the first screen itself.
+   */
+  atOnce?: boolean;
 }
 
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
-  readonly options: Required<Omit<DialogOptions, 'className' | 'label' | 'maskColor'>> &
-    Pick<DialogOptions, 'className' | 'label' | 'maskColor'>;
+  readonly options: Required<Omit<DialogOptions, 'className' | 'label' | 'maskColor' | 'atOnce'>> &
+    Pick<DialogOptions, 'className' | 'label' | 'maskColor' | 'atOnce'>;
   /** The page that was on top when the dialog opened: it shows only while that page is on top. */
   readonly anchor: number | undefined;
   readonly close: (value?: unknown) => void;
@@ -77,6 +82,7 @@ export const Dialogs = {
         className: options.className,
         label: options.label,
         maskColor: options.maskColor,
+        atOnce: options.atOnce,
       },
       anchor: appNavigator.top?.id,
       close,

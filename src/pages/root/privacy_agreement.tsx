@@ -1,6 +1,7 @@
 import { PrefKeys } from '@/platform/storage/pref_keys';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
+import { holdUntilAgreed } from '@/utils/agreement_wait';
 import { Log } from '@/utils/log';
 import { PrivacyPolicyDialog } from './privacy_policy_dialog';
 
@@ -25,8 +26,9 @@ export function askPrivacyAgreement(prefs: PreferencesStore): DialogHandle<unkno
         }}
       />
     ),
-    { barrierDismissible: false, backDismissible: false, layer: 1 },
+    { barrierDismissible: false, backDismissible: false, layer: 1, atOnce: true },
   );
   asking = shown;
+  holdUntilAgreed(shown.closed);
   return shown;
 }

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/route/lazy_page';
+import { lazyPage, preloadPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 import type { PayCheakstandProps } from './pay_cheakstand_state';
 
@@ -10,3 +10,6 @@ export type { PayCheakstandProps };
 export function buildPayCheakstandPage(props: PayCheakstandProps): PageRoute {
   return { name: 'PayCheakstandPage', element: <PayCheakstandPage {...props} /> };
 }
+
+/** Fetches the checkout's code ahead of its opening. */
+export const preloadPayCheakstandPage = () => preloadPage(PayCheakstandPage);

@@ -69,7 +69,7 @@ describe('NewReportDetailsPage', () => {
     expect(screen.getByRole('heading', { name: '林*的职场背调报告' })).toBeInTheDocument();
     expect(screen.getByText('报告编号:1627105938264017408')).toBeInTheDocument();
     expect(screen.getByText('性别：男')).toBeInTheDocument();
-    expect(screen.getByRole('region', { name: '学历信息' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: '学历信息' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '个人授权说明书' })).toHaveAttribute(
       'referrerpolicy',
       'no-referrer',
@@ -187,7 +187,7 @@ describe('NewReportDetailsPage', () => {
     script(envelope(200, 'success', sampleWith()), { status: 500 });
     open();
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(screen.getByRole('region', { name: '学历信息' })).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: '学历信息' })).toBeInTheDocument();
     expect(
       screen.getByRole('region', { name: '个人授权说明' }).querySelector('.rp-statement__image'),
     ).toBeNull();

@@ -20,7 +20,8 @@ import {
   StatementCard,
 } from './widgets/report_frame';
 import { EMPTY_SECTIONS, type ReportSections } from './widgets/report_sections';
-import { FullReportSections } from './widgets/report_sections_view';
+import { useInTurns } from './widgets/in_turns';
+import { FULL_REPORT_SECTIONS, FullReportSections } from './widgets/report_sections_view';
 import { EMPTY_ENTRUST } from './widgets/report_values';
 import { useReportScreen } from './widgets/use_report_screen';
 
@@ -71,13 +72,16 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     onClose: () => reportEvent('end'),
   });
 
+  // The first screen shows at once; the sections below it come one a frame.
+  const sectionsShown = useInTurns(FULL_REPORT_SECTIONS, screen.load === 'ready');
+
   return (
     <ReportScaffold page="NewReportDetailsPage" onScroll={screen.onScroll}>
       <ReportHeadCard values={values} />
       <EntrustCard values={values} shown={shown} onToggle={() => setShown((s) => !s)} />
       <ReadingNotes />
       <OverallSummary />
-      {screen.load === 'ready' && <FullReportSections sections={sections} />}
+      {screen.load === 'ready' && <FullReportSections sections={sections} shown={sectionsShown} />}
       {screen.load === 'failed' && <ReportLoadFailed onRetry={screen.retry} />}
       <StatementCard address={screen.statement} />
     </ReportScaffold>

@@ -46,9 +46,20 @@ function layOut(tops: number[]) {
   });
 }
 
-/** The 50 ms start, then the measurement 500 ms after the render it caused. */
+/** The frames in which the six sections come, one a frame; the clock stands still meanwhile. */
+async function drawSections() {
+  for (let i = 0; i < 6; i++) {
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(r));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+/** The 50 ms start, the sections' frames, then the measurement 500 ms after the last render. */
 async function showSections() {
   await act(() => vi.advanceTimersByTimeAsync(50));
+  await drawSections();
   await act(() => vi.advanceTimersByTimeAsync(500));
 }
 
@@ -113,7 +124,7 @@ describe('opening and closing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
 
-  it('a first frame of placeholders, then the sections and the watermark after 50 ms', async () => {
+  it('a first frame of placeholders, then the watermark after 50 ms and the sections one a frame', async () => {
     open(1);
     expect(screen.getByRole('heading', { name: '*的职场背调报告' })).toBeInTheDocument();
     expect(screen.getByText('委托单位：澄衡示例科技有限公司')).toBeInTheDocument();
@@ -124,6 +135,10 @@ describe('opening and closing', () => {
     expect(DataBox.current.getBool(BoxKeys.firstOpenReportSample)).toBe(true);
 
     await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(document.querySelector('.watermark')).not.toBeNull();
+    // The sections below the first screen come one a frame.
+    expect(document.querySelectorAll('.rp-title-bar')).toHaveLength(0);
+    await drawSections();
     expect(document.querySelectorAll('.rp-title-bar')).toHaveLength(6);
     expect(document.querySelector('.watermark')).not.toBeNull();
     expect(screen.getByRole('heading', { name: /^[^*]\*的职场背调报告$/ })).toBeInTheDocument();
@@ -244,7 +259,8 @@ describe('notice and statement', () => {
     async (value, inCard, last) => {
       Golbal.sampleStatementSwitch = value;
       open(1);
-      const closing = await screen.findByRole('region', { name: '说明' });
+      // After the six sections, which come one a frame.
+      const closing = await screen.findByRole('region', { name: '说明' }, { timeout: 5000 });
       const entrust = screen.getByRole('region', { name: '委托信息' });
       const what = (el: HTMLElement) =>
         within(el).queryByRole('img', { name: '个人授权说明书' }) ? 'statement' : 'notice';

@@ -25,7 +25,8 @@ import { EMPTY_SECTIONS, type ReportSections } from './widgets/report_sections';
 import { entrustValuesOf, type EntrustValues } from './widgets/report_values';
 import { quickBuySample } from './sample_quick_buy';
 import { RegionTracker, sectionPosition, wholeSeconds } from './sample_reading';
-import { SampleReportSections, sampleSections, type SectionHandle } from './sample_sections';
+import { SAMPLE_BARS, SampleReportSections, sampleSections, type SectionHandle } from './sample_sections';
+import { useInTurns } from './widgets/in_turns';
 import './sample_report.css';
 
 export interface NewReportDetailsSamplePageProps {
@@ -202,6 +203,8 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
     void purchase.run(() => quickBuySample(() => alive.current));
   };
 
+  // The first screen shows at once; the sections below it come one a frame.
+  const sectionsDrawn = useInTurns(SAMPLE_BARS.length, sectionsShown);
   const noticeFirst = Golbal.sampleStatementSwitch === 0;
   const buying = mode === 2;
   const titleBar =
@@ -252,10 +255,12 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
       <JumpingSummary onTile={onTile} />
       {sectionsShown && (
         <>
-          <SampleReportSections sections={sections} onHandle={onHandle} />
-          <section className="rp-card sample-closing" aria-label="说明">
-            {noticeFirst ? <StatementBlock /> : <NoticeBlock />}
-          </section>
+          <SampleReportSections sections={sections} onHandle={onHandle} shown={sectionsDrawn} />
+          {sectionsDrawn === SAMPLE_BARS.length && (
+            <section className="rp-card sample-closing" aria-label="说明">
+              {noticeFirst ? <StatementBlock /> : <NoticeBlock />}
+            </section>
+          )}
         </>
       )}
       <BackToTopRoom bottomMargin={BACK_TO_TOP_MARGIN} />

@@ -1,6 +1,7 @@
 import { lazyPage, preloadPage } from '@/route/lazy_page';
 import type { PageRoute } from '@/route/navigator';
 import type { NewReportDetailsSamplePageProps } from './new_report_details_sample_page';
+import { whenAgreementAnswered } from '@/utils/agreement_wait';
 import { whenIdle } from '@/utils/when_idle';
 
 const NewReportDetailsSamplePage = lazyPage(
@@ -16,10 +17,13 @@ export function buildNewReportDetailsSamplePage(props: NewReportDetailsSamplePag
 const PREFETCH_AFTER_MS = 1000;
 
 /**
- * Loads the sample's code and reads the sample once the app is idle, so that a tap on the home
- * banner shows it without waiting for either. Answers a cancel for a screen that goes first.
+ * Loads the sample's code and reads the sample once the app is idle (and a new install's
+ * agreement is answered), so that a tap on the home banner shows it without waiting for
+ * either. Answers a cancel for a screen that goes first.
  */
 export function prefetchNewReportDetailsSamplePage(): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelIdle: (() => void) | undefined;
   const load = () => {
     void preloadPage(NewReportDetailsSamplePage);
@@ -27,8 +31,11 @@ export function prefetchNewReportDetailsSamplePage(): () => void {
       .then((m) => m.ReportDetailsSampleManager.preload())
       .catch(() => {});
   };
-  const timer = setTimeout(() => (cancelIdle = whenIdle(load, 1000)), PREFETCH_AFTER_MS);
+  void whenAgreementAnswered().then(() => {
+    if (!cancelled) timer = setTimeout(() => (cancelIdle = whenIdle(load, 1000)), PREFETCH_AFTER_MS);
+  });
   return () => {
+    cancelled = true;
     clearTimeout(timer);
     cancelIdle?.();
   };

@@ -1,5 +1,5 @@
 import { TestPage } from '@/pages/test_page';
-import { lazyPage } from '@/route/lazy_page';
+import { lazyPage, preloadPage } from '@/route/lazy_page';
 import { Golbal } from '@/tools/golbal';
 
 // Each list loads with the tab that shows it; the root page's first screen carries none of them.
@@ -37,5 +37,17 @@ export function ReportHomePage() {
       return <PersonalReportHomePage />;
     default:
       return <TestPage />;
+  }
+}
+
+/** Fetches the code of the list this session's report tab shows; none for a guest. */
+export function preloadReportList(): Promise<unknown> {
+  switch (reportHomeContent(Golbal.token, Golbal.loginType)) {
+    case 'company':
+      return preloadPage(NewCompanyReportHomePage);
+    case 'personal':
+      return preloadPage(PersonalReportHomePage);
+    default:
+      return Promise.resolve();
   }
 }

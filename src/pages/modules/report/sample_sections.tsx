@@ -59,40 +59,45 @@ export const SAMPLE_BARS = [
   '学历信息',
 ] as const;
 
-function cardsOf(sections: ReportSections): ReactElement[] {
+function cardsOf(sections: ReportSections): (() => ReactElement)[] {
   return [
-    _financialRisk(sections.onlineLoanHit, SAMPLE_LOAN_KINDS),
-    _badSocialRecord(sections.badSocialCode, { resultText: sampleBadSocialText }),
-    _judicialRisk(sections, { withLitigation: false }),
-    _businessInfo(sections.business),
-    _professionalCertificate(sections.certificates, { emptyNote: SAMPLE_LICENCE_NOTE }),
-    _academicInfo(sections.education),
+    () => _financialRisk(sections.onlineLoanHit, SAMPLE_LOAN_KINDS),
+    () => _badSocialRecord(sections.badSocialCode, { resultText: sampleBadSocialText }),
+    () => _judicialRisk(sections, { withLitigation: false }),
+    () => _businessInfo(sections.business),
+    () => _professionalCertificate(sections.certificates, { emptyNote: SAMPLE_LICENCE_NOTE }),
+    () => _academicInfo(sections.education),
   ];
 }
 
 export type SectionHandle = (kind: 'bar' | 'card', index: number, element: HTMLElement | null) => void;
 
 /**
- * The sample's sections, each after its blue title bar, in the reverse order of the full report.
- * `onHandle` receives each bar and each card's element, so the page can find them on screen.
+ * The sample's sections, each after its blue title bar, in the reverse order of the full report;
+ * `shown` of them when given, the others to come. `onHandle` receives each bar and each card's
+ * element, so the page can find them on screen.
  */
 export function SampleReportSections({
   sections,
   onHandle,
+  shown,
 }: {
   sections: ReportSections;
   onHandle?: SectionHandle;
+  shown?: number;
 }) {
   return (
     <>
-      {cardsOf(sections).map((card, i) => (
-        <div key={SAMPLE_BARS[i]} className="sample-section">
-          <div ref={(el) => onHandle?.('bar', i, el)}>
-            <SectionTitleBar title={SAMPLE_BARS[i]} />
+      {cardsOf(sections)
+        .slice(0, shown)
+        .map((card, i) => (
+          <div key={SAMPLE_BARS[i]} className="sample-section">
+            <div ref={(el) => onHandle?.('bar', i, el)}>
+              <SectionTitleBar title={SAMPLE_BARS[i]} />
+            </div>
+            <div ref={(el) => onHandle?.('card', i, el)}>{card()}</div>
           </div>
-          <div ref={(el) => onHandle?.('card', i, el)}>{card}</div>
-        </div>
-      ))}
+        ))}
     </>
   );
 }

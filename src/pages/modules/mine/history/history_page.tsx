@@ -5,7 +5,10 @@ import { ReportHomeManager } from '@/manager/report_home_manager';
 import { isUnanswered } from '@/manager/service_reply';
 import type { CompanyReportHomeData } from '@/models/company_report_home_bean';
 import { UserModel } from '@/models/user_model';
-import { buildNewReportDetailsPage } from '@/pages/modules/report/new_report_details_page_route';
+import {
+  buildNewReportDetailsPage,
+  prefetchNewReportDetailsPage,
+} from '@/pages/modules/report/new_report_details_page_route';
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
@@ -18,6 +21,8 @@ const PAGE_SIZE = 10;
 
 /** The signed-in user's own reports, each opened as a full report. */
 export function HistoryPage() {
+  // Its rows open reports: their code comes while the list is read.
+  useEffect(() => prefetchNewReportDetailsPage(), []);
   const [ownName, setOwnName] = useState('');
   const list = usePagedList<CompanyReportHomeData>({
     fetchPage: async (pageNum): Promise<PageAnswer<CompanyReportHomeData>> => {

@@ -17,7 +17,7 @@ import { PagedList } from '@/tools/views/paged_list';
 import { companyAction } from '@/tools/views/report_items';
 import { WidgetTools } from '@/tools/widget_tool';
 import { copyAuthorizationLink, showRefusalDialog, showResendDialog } from '../authorization_actions';
-import { buildNewReportDetailsPage } from '../new_report_details_page_route';
+import { buildNewReportDetailsPage, prefetchNewReportDetailsPage } from '../new_report_details_page_route';
 import { ReportBar, ReportEmpty, ReportSearchBox, useSearchedList } from '../report_list_parts';
 
 const PAGE = 'company_authorization_list_page';
@@ -31,6 +31,8 @@ const HEADER_ICONS = [
 
 /** The company account's background checks, page by page, with a name search. */
 export function NewCompanyReportHomePage() {
+  // Its rows open reports: their code comes while the list is read.
+  useEffect(() => prefetchNewReportDetailsPage(), []);
   const widgets = useMemo(() => new WidgetTools(), []);
   const { list, search } = useSearchedList<ReportHomeDataBean>((params) =>
     ReportHomeManager.getAuthorizeList(params, () => {}),

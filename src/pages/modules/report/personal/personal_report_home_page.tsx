@@ -9,7 +9,7 @@ import { personalAction } from '@/tools/views/report_items';
 import { WidgetTools } from '@/tools/widget_tool';
 import { copyAuthorizationLink, showRefusalDialog, showResendDialog } from '../authorization_actions';
 import { buildFinancePartReportDetailsPage } from '../finance_part_report_details_page_route';
-import { buildNewReportDetailsPage } from '../new_report_details_page_route';
+import { buildNewReportDetailsPage, prefetchNewReportDetailsPage } from '../new_report_details_page_route';
 import { buildPartReportDetailsPage } from '../part_report_details_page_route';
 import { ReportBar, ReportEmpty, ReportSearchBox, useSearchedList } from '../report_list_parts';
 
@@ -27,6 +27,8 @@ export function personalReportPage(
 
 /** A personal account's or individual employer's authorisation requests, with a name search. */
 export function PersonalReportHomePage() {
+  // Its rows open reports: their code comes while the list is read.
+  useEffect(() => prefetchNewReportDetailsPage(), []);
   const widgets = useMemo(() => new WidgetTools(), []);
   const { list, search } = useSearchedList<CompanyReportHomeData>((params) =>
     ReportHomeManager.getPersonList(params, () => {}),

@@ -1,18 +1,19 @@
 import type { ReactNode, Ref, UIEventHandler } from 'react';
-import closeEyes from '@/assets/images/icon_close_eyes.svg';
-import openEyes from '@/assets/images/icon_open_eyes.svg';
-import businessIcon from '@/assets/images/icon_business_info.svg';
-import educationIcon from '@/assets/images/icon_education_info.svg';
-import financialIcon from '@/assets/images/icon_financial_risk.svg';
-import judicialIcon from '@/assets/images/icon_judicial_risk.svg';
-import summaryIcon from '@/assets/images/icon_overall_summary.svg';
-import qualificationIcon from '@/assets/images/icon_qualification.svg';
-import readIcon from '@/assets/images/icon_read_instructions.svg';
-import socialIcon from '@/assets/images/icon_social_badness.svg';
-import authorizationIcon from '@/assets/images/icon_personal_authorization_description.svg';
-import redSigh from '@/assets/images/icon_red_sigh.svg';
-import topSecret from '@/assets/images/icon_top_secret.svg';
+import closeEyes from '@/assets/images/icon_close_eyes.svg?raw';
+import openEyes from '@/assets/images/icon_open_eyes.svg?raw';
+import businessIcon from '@/assets/images/icon_business_info.svg?raw';
+import educationIcon from '@/assets/images/icon_education_info.svg?raw';
+import financialIcon from '@/assets/images/icon_financial_risk.svg?raw';
+import judicialIcon from '@/assets/images/icon_judicial_risk.svg?raw';
+import summaryIcon from '@/assets/images/icon_overall_summary.svg?raw';
+import qualificationIcon from '@/assets/images/icon_qualification.svg?raw';
+import readIcon from '@/assets/images/icon_read_instructions.svg?raw';
+import socialIcon from '@/assets/images/icon_social_badness.svg?raw';
+import authorizationIcon from '@/assets/images/icon_personal_authorization_description.svg?raw';
+import redSigh from '@/assets/images/icon_red_sigh.svg?raw';
+import topSecret from '@/assets/images/icon_top_secret.svg?raw';
 import { TitleBar } from '@/route/title_bar';
+import { InlineIcon } from '@/tools/views/inline_icon';
 import { Watermark } from '@/route/watermark';
 import { isServiceImageAddress } from '@/tools/service_address';
 import { stars, type EntrustValues } from './report_values';
@@ -79,7 +80,7 @@ export function HeadedCard({
   return (
     <section className={`rp-card ${className}`.trim()} aria-label={title}>
       <div className="rp-heading">
-        <img className="rp-heading__icon" src={icon} alt="" />
+        <InlineIcon className="rp-heading__icon" svg={icon} />
         <h2 className="rp-heading__title">{title}</h2>
       </div>
       {children}
@@ -101,7 +102,7 @@ function IconList({
     <ul className={className}>
       {items.map(([icon, label]) => (
         <li key={label} className={itemClass}>
-          <img src={icon} alt="" />
+          <InlineIcon svg={icon} />
           {label}
         </li>
       ))}
@@ -126,7 +127,7 @@ export function ReportHeadCard({
     <div className="rp-head">
       <div className="rp-head__band" />
       <div className="rp-head__card">
-        <img className="rp-head__stamp" src={topSecret} alt="绝密" />
+        <InlineIcon className="rp-head__stamp" svg={topSecret} label="绝密" />
         <h2 className="rp-head__title">{values.name}的职场背调报告</h2>
         <span className="rp-head__chip">{values.entrustDate}</span>
         {company !== undefined && <div className="rp-head__company">{company}</div>}
@@ -161,7 +162,7 @@ export function NoticeBlock() {
   return (
     <div className="rp-notice">
       <div className="rp-notice__head">
-        <img src={redSigh} alt="" />
+        <InlineIcon svg={redSigh} />
         <span>重要说明</span>
       </div>
       <p className="rp-notice__text">{''}</p>
@@ -199,7 +200,7 @@ export function EntrustCard({
           aria-pressed={!shown}
           onClick={onToggle}
         >
-          <img src={shown ? openEyes : closeEyes} alt="" />
+          <InlineIcon svg={shown ? openEyes : closeEyes} />
         </button>
       </div>
       <Line label="姓名：" value={values.name} right="交付类型:职场背调报告" />
@@ -219,7 +220,7 @@ export function EntrustCard({
 export function StatementHeading() {
   return (
     <div className="rp-heading">
-      <img className="rp-heading__icon" src={authorizationIcon} alt="" />
+      <InlineIcon className="rp-heading__icon" svg={authorizationIcon} />
       <h2 className="rp-heading__title">个人授权说明</h2>
     </div>
   );
@@ -297,7 +298,7 @@ export function JumpingSummary({ onTile }: { onTile: (label: string) => void }) 
         {[...SUMMARY_TILES].reverse().map(([icon, label]) => (
           <li key={label} className="rp-summary__cell">
             <button type="button" className="rp-summary__tile" onClick={() => onTile(label)}>
-              <img src={icon} alt="" />
+              <InlineIcon svg={icon} />
               {label}
             </button>
           </li>

@@ -1,5 +1,6 @@
-import forbiddenIcon from '@/assets/images/icon_report_forbidden.svg';
-import lockIcon from '@/assets/images/icon_report_lock.svg';
+import forbiddenIcon from '@/assets/images/icon_report_forbidden.svg?raw';
+import lockIcon from '@/assets/images/icon_report_lock.svg?raw';
+import { InlineIcon } from '@/tools/views/inline_icon';
 import './report_secret_tags.css';
 
 const TAGS: readonly [string, string][] = [
@@ -17,7 +18,7 @@ export function ReportSecretTags() {
       <ul className="rp-head__tags">
         {TAGS.map(([icon, label]) => (
           <li key={label} className="rp-head__tag">
-            <img src={icon} alt="" />
+            <InlineIcon svg={icon} />
             {label}
           </li>
         ))}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import businessIcon from '@/assets/images/icon_business_info.svg';
 import educationIcon from '@/assets/images/icon_education_info.svg';
 import financialIcon from '@/assets/images/icon_financial_risk.svg';
@@ -218,22 +218,30 @@ export function _financialRisk(
   );
 }
 
-/** The six title bars and sections of a full report, in page order. */
-export function FullReportSections({ sections }: { sections: ReportSections }) {
+/** The number of sections a full report draws. */
+export const FULL_REPORT_SECTIONS = 6;
+
+/**
+ * The six title bars and sections of a full report, in page order; `shown` of them when given,
+ * the others to come.
+ */
+export function FullReportSections({ sections, shown }: { sections: ReportSections; shown?: number }) {
+  const parts = [
+    ['学历信息', () => _academicInfo(sections.education)],
+    ['专业证书', () => _professionalCertificate(sections.certificates)],
+    ['工商信息', () => _businessInfo(sections.business)],
+    ['司法诉讼', () => _judicialRisk(sections)],
+    ['社会不良记录', () => _badSocialRecord(sections.badSocialCode)],
+    ['金融风险', () => _financialRisk(sections.onlineLoanHit)],
+  ] as const;
   return (
     <>
-      <SectionTitleBar title="学历信息" />
-      {_academicInfo(sections.education)}
-      <SectionTitleBar title="专业证书" />
-      {_professionalCertificate(sections.certificates)}
-      <SectionTitleBar title="工商信息" />
-      {_businessInfo(sections.business)}
-      <SectionTitleBar title="司法诉讼" />
-      {_judicialRisk(sections)}
-      <SectionTitleBar title="社会不良记录" />
-      {_badSocialRecord(sections.badSocialCode)}
-      <SectionTitleBar title="金融风险" />
-      {_financialRisk(sections.onlineLoanHit)}
+      {parts.slice(0, shown).map(([title, card]) => (
+        <Fragment key={title}>
+          <SectionTitleBar title={title} />
+          {card()}
+        </Fragment>
+      ))}
     </>
   );
 }

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyPage } from './lazy_page';
+import { appNavigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+
+/** A lazy page whose code comes when the test says so. */
+function pageOnCall() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const code = new Promise<{ Next: () => ReactElement }>((ok, no) => {
+    arrive = () => ok({ Next: () => <p>下一页</p> });
+    fail = () => no(new Error('offline'));
+  });
+  return { Page: lazyPage(() => code, 'Next'), arrive: () => act(async () => arrive()), fail };
+}
+
+// What a user sees: the shown page's text, '' for a blank screen.
+const shown = () =>
+  [...document.querySelectorAll('.app-page')]
+    .filter((e) => !(e as HTMLElement).hidden)
+    .map((e) => e.textContent)
+    .join('|');
+
+class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>页面加载失败</p> : this.props.children;
+  }
+}
+
+afterEach(() => appNavigator.reset());
+
+describe('NavigatorHost', () => {
+  it('keeps the current page on screen while the next page’s code comes, then shows it whole', async () => {
+    const { Page, arrive } = pageOnCall();
+    render(<NavigatorHost />);
+    act(() => void appNavigator.push({ name: 'list', element: <p>列表</p> }));
+    act(() => void appNavigator.push({ name: 'next', element: <Page /> }));
+    expect(appNavigator.top?.route.name).toBe('next');
+    expect(shown()).toBe('列表');
+    // Shown, but out of reach of a second tap.
+    expect(document.querySelector('[data-route="list"]')).toHaveAttribute('inert');
+    await arrive();
+    expect(document.querySelector('[data-route="next"]')).not.toHaveAttribute('inert');
+    expect(shown()).toBe('下一页');
+    // Back returns to the page that stayed mounted.
+    act(() => void appNavigator.pop());
+    expect(shown()).toBe('列表');
+  });
+
+  it('a page popped before its code came never shows', async () => {
+    const { Page, arrive } = pageOnCall();
+    render(<NavigatorHost />);
+    act(() => void appNavigator.push({ name: 'list', element: <p>列表</p> }));
+    act(() => void appNavigator.push({ name: 'next', element: <Page /> }));
+    act(() => void appNavigator.pop());
+    await arrive();
+    expect(shown()).toBe('列表');
+  });
+
+  it('a page whose code failed to come still opens, and meets the failure itself', async () => {
+    const { Page, fail } = pageOnCall();
+    render(
+      <Caught>
+        <NavigatorHost />
+      </Caught>,
+    );
+    act(() => void appNavigator.push({ name: 'list', element: <p>列表</p> }));
+    act(() => void appNavigator.push({ name: 'next', element: <Page /> }));
+    await act(async () => fail());
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+  });
+});
