@@ -10,7 +10,8 @@ import { expectTapAreas } from './tap_area';
 // the company report list's "去购买" opens the checkout, whose "充值(充值优惠)" leads to the coin
 // screen and whose "去开通" leads to the membership screen.
 
-const onPage = (page: Page, name: string) => page.locator(`.app-page:not([hidden]) [data-page="${name}"]`);
+const onPage = (page: Page, name: string) =>
+  page.locator(`.app-page:not([hidden]):not([inert]) [data-page="${name}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
 
 type SignedIn = ReturnType<typeof sampleUserModelJson>;

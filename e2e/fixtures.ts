@@ -102,8 +102,11 @@ export async function boxEntries(page: Page): Promise<Record<string, unknown>> {
   );
 }
 
-/** The page on top of the app's stack (the ones beneath stay mounted, hidden). */
-export const topPage = (page: Page) => page.locator('.app-page:not([hidden])');
+/**
+ * The page on top of the app's stack (the ones beneath stay mounted, hidden). While the next
+ * page's code comes, the one beneath stays on screen but inert: this is the one that takes taps.
+ */
+export const topPage = (page: Page) => page.locator('.app-page:not([hidden]):not([inert])');
 
 /** The toast (plain or with its tick) that shows `text`, as drawn; screen readers hear it elsewhere. */
 export const toast = (page: Page, text: string) =>

@@ -192,7 +192,7 @@ test.describe('home tab', () => {
     // The head's secrecy line and tags are drawn as on the report screens.
     await expect(preview.locator('.rp-head__secret')).toHaveText('<内部保密文件>');
     await expect(preview.locator('.rp-head__secret')).toHaveCSS('font-weight', '700');
-    await expect(preview.locator('.rp-head__tag img')).toHaveCount(4);
+    await expect(preview.locator('.rp-head__tag .inline-icon')).toHaveCount(4);
     await screenshot(page, 'report-preview');
     await preview.locator('.rpv-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(preview.getByText('还有31项背调内容待解锁')).toBeVisible();

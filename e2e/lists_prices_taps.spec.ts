@@ -3,7 +3,8 @@ import { DEV_PIN, devBuyerModelJson } from '../dev-service/routes/checkout';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixtures';
 
-const onPage = (page: Page, name: string) => page.locator(`.app-page:not([hidden]) [data-page="${name}"]`);
+const onPage = (page: Page, name: string) =>
+  page.locator(`.app-page:not([hidden]):not([inert]) [data-page="${name}"]`);
 const look = (page: Page, name: string) => page.screenshot({ path: `/work/wt/notes/shots/i31-${name}.png` });
 
 type SignedIn = ReturnType<typeof sampleUserModelJson>;

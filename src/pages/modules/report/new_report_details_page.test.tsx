@@ -70,6 +70,11 @@ describe('NewReportDetailsPage', () => {
     expect(screen.getByText('报告编号:1627105938264017408')).toBeInTheDocument();
     expect(screen.getByText('性别：男')).toBeInTheDocument();
     expect(await screen.findByRole('region', { name: '学历信息' })).toBeInTheDocument();
+    // Every small icon is drawn as its own markup, never as its address written out as text.
+    await waitFor(() => expect(screen.getByRole('region', { name: '金融风险' })).toBeInTheDocument());
+    const icons = [...document.querySelectorAll('.inline-icon')];
+    expect(icons.length).toBeGreaterThan(10);
+    expect(icons.filter((i) => i.querySelector('svg') === null).map((i) => i.textContent)).toEqual([]);
     expect(screen.getByRole('img', { name: '个人授权说明书' })).toHaveAttribute(
       'referrerpolicy',
       'no-referrer',

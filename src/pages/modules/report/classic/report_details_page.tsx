@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import academicIcon from '@/assets/images/icon_academic_info.svg';
 import businessBg from '@/assets/images/icon_business_circles_bg.svg';
 import businessIcon from '@/assets/images/icon_business_circles.svg';
-import explainIcon from '@/assets/images/icon_explain.svg';
+import explainIcon from '@/assets/images/icon_explain.svg?raw';
 import industryBg from '@/assets/images/icon_industry_prohibition_bg.svg';
 import industryIcon from '@/assets/images/icon_industry_prohibition.svg';
 import loanIcon from '@/assets/images/icon_overdue_loan.svg';

@@ -70,15 +70,22 @@ export function NewCompanyReportHomePage() {
   const open = (row: ReportHomeDataBean) =>
     once(async () => {
       let answered = false;
+      let opened = false;
       await Golbal.checkAccount((allowed, model) => {
         answered = true;
         if (!alive.current) return;
+        const args = { childStatus: model.userInfo.childStatus };
         if (allowed) {
+          opened = true;
           void appNavigator.push(
             buildNewReportDetailsPage({ reportId: row.reportId, reportAuthId: String(row.id) }),
           );
+        } else if (opened) {
+          // The stored record let the report open and the refreshed one blocks the account: the
+          // report does not stay beneath the child-account screen.
+          void appNavigator.pushNamedAndRemoveUntil('/childAccountInfo', (r) => r.name === '/', args);
         } else {
-          void appNavigator.pushNamed('/childAccountInfo', { childStatus: model.userInfo.childStatus });
+          void appNavigator.pushNamed('/childAccountInfo', args);
         }
       });
       if (!alive.current) return;

@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import businessIcon from '@/assets/images/icon_business_info.svg';
-import educationIcon from '@/assets/images/icon_education_info.svg';
-import financialIcon from '@/assets/images/icon_financial_risk.svg';
-import judicialIcon from '@/assets/images/icon_judicial_risk.svg';
-import qualificationIcon from '@/assets/images/icon_qualification.svg';
-import socialIcon from '@/assets/images/icon_social_badness.svg';
+import businessIcon from '@/assets/images/icon_business_info.svg?raw';
+import educationIcon from '@/assets/images/icon_education_info.svg?raw';
+import financialIcon from '@/assets/images/icon_financial_risk.svg?raw';
+import judicialIcon from '@/assets/images/icon_judicial_risk.svg?raw';
+import qualificationIcon from '@/assets/images/icon_qualification.svg?raw';
+import socialIcon from '@/assets/images/icon_social_badness.svg?raw';
 import type { ProfessionalCertificateBean } from '@/models/professional_certificate_bean';
 import {
   DRIVING_LICENCE_NOTE,
