@@ -156,7 +156,7 @@ describe('small views', () => {
     act(() => void appNavigator.push(onGenerateRoute({ name: '/nowehre' })));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(appNavigator.stack.map((e) => e.route.name)).toEqual(['', 'opener']);
-    appNavigator.reset();
+    act(() => appNavigator.reset());
   });
 
   it('the watermark repeats the title in 8 rows of 4 and is hidden from touch and reading', () => {

@@ -20,7 +20,7 @@ describe('toasts over everything else', () => {
     ToastUtils.reset();
   });
   afterEach(() => {
-    Loading.dismiss();
+    act(() => Loading.dismiss());
     document.querySelectorAll('.layer-test-sheet').forEach((e) => e.remove());
   });
 

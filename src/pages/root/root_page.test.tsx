@@ -51,8 +51,10 @@ describe('RootPage', () => {
 
   beforeAll(async () => {
     await DataBox.open('dataBox');
-    // The sign-in prompt's code loads on first use; have it here so a tap answers at once.
+    // The sign-in prompt's and the tabs' code loads on first use; have it here so a tap answers at once.
     await import('@/tools/widget_tool');
+    await import('@/pages/modules/report/report_home_page');
+    await import('@/pages/modules/mine/mine_home/mine_home_new_page');
   });
   beforeEach(async () => {
     appNavigator.reset();

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import forge from 'node-forge';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -322,7 +322,7 @@ describe('SetNewPasswordPage', () => {
       vi.spyOn(MineManager, 'updatePayPassword').mockImplementation(answer(false, '设置失败'));
       await open(PageType.payPassword);
       await userEvent.type(field(), '135790');
-      await act(confirm);
+      await confirm();
       await waitFor(() => expect(toasts).toEqual(['设置失败']));
       expect(stackNames()).toEqual(['checkout', 'ForgotPasswordPage', 'SetNewPasswordPage']);
     });

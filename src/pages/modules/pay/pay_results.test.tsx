@@ -247,7 +247,7 @@ describe('PaySuccessInputPhonePage', () => {
       await userEvent.type(field(), '13912345678');
       await next();
       await waitFor(() => expect(stackNames().at(-1)).toBe('CertificationProcessPage'));
-      act(() => void appNavigator.pop(result));
+      await act(async () => void appNavigator.pop(result));
     }
 
     it('a passed face check confirmed with 200: "认证成功" and the home tab', async () => {

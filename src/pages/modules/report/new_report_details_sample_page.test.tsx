@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { Analytics } from '@/platform/analytics/analytics';
@@ -285,7 +285,7 @@ describe('quick purchase', () => {
     Golbal.token = 'user-token';
     open(2);
     tap();
-    await vi.waitFor(() => expect(DataBox.current.getInt(BoxKeys.quickBuyStanding)).toBe(1));
+    await waitFor(() => expect(DataBox.current.getInt(BoxKeys.quickBuyStanding)).toBe(1));
     await flush();
     expect(events('click_report')).toEqual([{ type: 'count' }]);
     expect(DataBox.current.getInt(BoxKeys.quickBuyStanding)).toBe(1);
@@ -300,7 +300,7 @@ describe('quick purchase', () => {
     );
     open(2);
     tap();
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     expect(sent.map((r) => r.url)).toEqual(['/product/reportPrice']);
     expect(Golbal.tempToken).toBe('stored-guest');
     expect(pushed.map((p) => p.name)).toEqual(['PayCheakstandPage']);
@@ -318,7 +318,7 @@ describe('quick purchase', () => {
     open(2);
     tap();
     tap();
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     tap();
     await flush();
     expect(sent.map((r) => r.url)).toEqual(['/login/guest', '/product/reportPrice']);
@@ -330,7 +330,7 @@ describe('quick purchase', () => {
     replies['/product/reportPrice'] = () => ({ json: { code: 200, data: [] } });
     open(2);
     tap();
-    await vi.waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('价格获取失败，请稍后重试'));
+    await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('价格获取失败，请稍后重试'));
     await flush();
     expect(sent.map((r) => r.url)).toEqual(['/login/guest', '/product/reportPrice']);
     expect(pushed).toEqual([]);
@@ -344,7 +344,7 @@ describe('quick purchase', () => {
       });
     const view = open(2);
     tap();
-    await vi.waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(answer).toBeDefined());
     view.unmount();
     answer();
     await flush();
@@ -355,7 +355,7 @@ describe('quick purchase', () => {
     replies['/login/guest'] = () => ({ json: { code: 500, msg: '访客登录失败' } });
     open(2);
     tap();
-    await vi.waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('访客登录失败'));
+    await waitFor(() => expect(ToastUtils.showToast).toHaveBeenCalledWith('访客登录失败'));
     await flush();
     expect(sent.map((r) => r.url)).toEqual(['/login/guest']);
     expect(DataBox.current.getInt(BoxKeys.quickBuyStanding)).toBe(1);

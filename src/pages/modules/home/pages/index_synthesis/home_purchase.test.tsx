@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
@@ -144,7 +144,7 @@ describe('purchase roads', () => {
       yearPrice: '950.4',
     });
     Analytics.event('probe');
-    await vi.waitFor(() => expect(events('probe')).toHaveLength(1));
+    await waitFor(() => expect(events('probe')).toHaveLength(1));
     expect(events('SeeReportSamplePurchaseLaterBuy')).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ describe('purchase roads', () => {
     await purchasingEmployerReport(order, true);
     expect(sent.map(path)).toEqual(['/product/reportPrice', '/product/reportPrice']);
     expect(Golbal.tempToken).toBe('stored');
-    await vi.waitFor(() => expect(events('SeeReportSamplePurchaseLaterBuy')).toEqual([{ type: 'count' }]));
+    await waitFor(() => expect(events('SeeReportSamplePurchaseLaterBuy')).toEqual([{ type: 'count' }]));
   });
 
   it('the preview closing posts the countdown notification', async () => {
@@ -199,17 +199,17 @@ describe('the order form', () => {
     const onPurchase = vi.fn(() => Promise.resolve());
     render(<IndexSynthesisCompanyView onPurchase={onPurchase} />);
     tap();
-    await vi.waitFor(() => expect(alerts()).toEqual(['请确认被查询人的姓名']));
+    await waitFor(() => expect(alerts()).toEqual(['请确认被查询人的姓名']));
     typeInto('被查询人姓名', '张三');
     expect(alerts()).toEqual([]);
     tap();
-    await vi.waitFor(() => expect(alerts()).toEqual(['请输入被查询人的身份证号']));
+    await waitFor(() => expect(alerts()).toEqual(['请输入被查询人的身份证号']));
     typeInto('被查询人身份证号', '1');
     expect(alerts()).toEqual([]);
     typeInto('被查询人姓名', '张Tom');
     typeInto('被查询人身份证号', ID.slice(0, 17));
     tap();
-    await vi.waitFor(() => expect(alerts()).toEqual(['姓名中不能有英文字母']));
+    await waitFor(() => expect(alerts()).toEqual(['姓名中不能有英文字母']));
     expect(onPurchase).not.toHaveBeenCalled();
   });
 
@@ -230,15 +230,15 @@ describe('the order form', () => {
     tap();
     tap();
     tap();
-    await vi.waitFor(() => expect(onPurchase).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onPurchase).toHaveBeenCalledTimes(1));
     expect(onPurchase).toHaveBeenCalledWith({ idCard: ID, idCardName: '张三' });
     expect(screen.getByRole('button', { name: /立即查询/ })).toBeDisabled();
     tap();
     await act(async () => finish());
     expect(onPurchase).toHaveBeenCalledTimes(1);
     tap();
-    await vi.waitFor(() => expect(onPurchase).toHaveBeenCalledTimes(2));
-    await vi.waitFor(() =>
+    await waitFor(() => expect(onPurchase).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
       expect(events('NotLoggedInputInfo').at(-1)).toEqual({
         data: 'idCardName:张*、idCard:110***********1234、logOn:未登录',
       }),
@@ -250,7 +250,7 @@ describe('the order form', () => {
     render(<IndexSynthesisCompanyView onPurchase={() => Promise.resolve()} />);
     typeInto('被查询人姓名', '张小三');
     typeInto('被查询人身份证号', ID);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(events('SeeReportSamplePurchaseLaterInput')).toEqual([
         { location: 'companyIndex', content: '张*三' },
         { location: 'companyIndex', content: '110***********1234' },
@@ -263,7 +263,7 @@ describe('the order form', () => {
     typeInto('被查询人姓名', '张三');
     // Events arrive in order: once a later one is there, an earlier one would be too.
     Analytics.event('probe');
-    await vi.waitFor(() => expect(events('probe')).toHaveLength(1));
+    await waitFor(() => expect(events('probe')).toHaveLength(1));
     expect(events('SeeReportSamplePurchaseLaterInput')).toEqual([]);
   });
 });
