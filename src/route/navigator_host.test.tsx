@@ -33,7 +33,7 @@ class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-afterEach(() => appNavigator.reset());
+afterEach(() => act(() => appNavigator.reset()));
 
 describe('NavigatorHost', () => {
   it('keeps the current page on screen while the next page’s code comes, then shows it whole', async () => {
@@ -65,10 +65,12 @@ describe('NavigatorHost', () => {
 
   it('a page whose code failed to come still opens, and meets the failure itself', async () => {
     const { Page, fail } = pageOnCall();
+    // The failure is the point here: React need not print it.
     render(
       <Caught>
         <NavigatorHost />
       </Caught>,
+      { onCaughtError: () => {} },
     );
     act(() => void appNavigator.push({ name: 'list', element: <p>列表</p> }));
     act(() => void appNavigator.push({ name: 'next', element: <Page /> }));

@@ -25,6 +25,14 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));
 });
 
+// Tests load no style sheets; antd-mobile measures two of its own helpers and warns without them.
+if (typeof document !== 'undefined') {
+  const antdMeasures = document.createElement('style');
+  antdMeasures.textContent =
+    '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+  document.head.append(antdMeasures);
+}
+
 // jsdom has no IntersectionObserver; lazy pictures only need it to exist.
 class NoIntersections {
   observe() {}

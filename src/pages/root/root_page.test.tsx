@@ -292,7 +292,7 @@ describe('RootPage', () => {
     const older = render(<RootPage />);
     const newer = render(<RootPage initialTab={0} />);
     older.unmount();
-    act(() => bus.emit(AppEvents.switchBottomPage, 1));
+    await act(async () => bus.emit(AppEvents.switchBottomPage, 1));
     expect(newer.container.querySelector('[data-tab="1"]:not([hidden])')).not.toBeNull();
     await vi.waitFor(() =>
       expect(sentToAnalytics).toContainEqual({ call: 'pageEnd', args: { page: 'root_page' } }),

@@ -69,9 +69,9 @@ const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'delete'] as
 export function PinKeypad({ onDigit, onDelete }: { onDigit(d: string): void; onDelete(): void }) {
   return (
     <div className="pin-keypad" role="group" aria-label="数字键盘">
-      {KEYS.map((k, i) =>
+      {KEYS.map((k) =>
         k === '' ? (
-          <span key={i} className="pin-keypad__blank" />
+          <span key="blank" className="pin-keypad__blank" />
         ) : (
           <button
             key={k}

@@ -35,7 +35,7 @@ describe('OrderSwipeRow', () => {
     const tap = vi.fn();
     const remove = vi.fn();
     render(
-      <OrderSwipeRow item={1} deleteIcon="" onDelete={remove}>
+      <OrderSwipeRow item={1} deleteIcon="delete.svg" onDelete={remove}>
         <div onClick={tap}>card</div>
       </OrderSwipeRow>,
     );
