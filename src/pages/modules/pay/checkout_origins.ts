@@ -70,7 +70,8 @@ export interface CheckoutOrigin {
 
 const none = () => {};
 
-async function storedSession(): Promise<UserModel | undefined> {
+/** The signed-in user as stored. */
+export async function storedSession(): Promise<UserModel | undefined> {
   let model: UserModel | undefined;
   await UserModel.getInfo((m) => (model = m));
   return model;

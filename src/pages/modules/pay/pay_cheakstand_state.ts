@@ -9,7 +9,6 @@ import { OrderManager } from '@/manager/order_manager';
 import { PayManager, type Answer } from '@/manager/pay_manager';
 import type { Params } from '@/manager/service_reply';
 import { realText } from '@/models/json/converted_text';
-import { UserModel } from '@/models/user_model';
 import { Alipay } from '@/platform/alipay/alipay';
 import { AppPort } from '@/platform/app/app_port';
 import { Analytics } from '@/platform/analytics/analytics';
@@ -33,7 +32,7 @@ import {
   type PayRow,
   type ReportOption,
 } from './pay_cheakstand_rows';
-import { CHECKOUT_ORIGINS, type CheckoutOrigin, type PaidScreens } from './checkout_origins';
+import { CHECKOUT_ORIGINS, storedSession, type CheckoutOrigin, type PaidScreens } from './checkout_origins';
 import { routeAfterPayment } from './paid_road';
 import type { PendingPayment } from './payment_watch';
 import { PinEntry } from './pin_entry';
@@ -86,12 +85,6 @@ export function identityText(loginType: string): string {
 
 function showRefusal(answer: Answer<unknown> | undefined): void {
   if (answer && !answer.ok && answer.message !== '') ToastUtils.showToast(answer.message);
-}
-
-async function storedSession(): Promise<UserModel | undefined> {
-  let model: UserModel | undefined;
-  await UserModel.getInfo((m) => (model = m));
-  return model;
 }
 
 /**
