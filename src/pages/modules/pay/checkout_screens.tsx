@@ -10,7 +10,8 @@ import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog
 import { buildPayMiddleResultsPage } from './pay_middle_results_page_route';
 import { buildPaySuccessInputPhonePage } from './pay_success_input_phone_page_route';
 import { buildPaySuccessPage } from './pay_success_page_route';
-import type { CheckoutScreens, PinEntry } from './pay_cheakstand_state';
+import type { CheckoutScreens } from './pay_cheakstand_state';
+import type { PinEntry } from './pin_entry';
 
 // 0x74000000: black at 116/255.
 const PIN_BACKDROP = 'rgba(0, 0, 0, 0.455)';

@@ -27,13 +27,8 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { Log } from '@/utils/log';
 import { buildPayRows, buildReportOptions, fenOf, listPriceOf } from './pay_cheakstand_rows';
-import {
-  LOCKED_HINT,
-  PayCheakstandState,
-  PinEntry,
-  type CheckoutScreens,
-  type PayCheakstandProps,
-} from './pay_cheakstand_state';
+import { PayCheakstandState, type CheckoutScreens, type PayCheakstandProps } from './pay_cheakstand_state';
+import { LOCKED_HINT, PinEntry } from './pin_entry';
 import { PaymentWatch, type PendingPayment } from './payment_watch';
 
 vi.mock('@/platform/wechat/wechat_pay', async (original) => ({

@@ -1,16 +1,14 @@
 import {
   CHCPayType,
-  PaymentFromType,
   ReportBuyType,
+  type PaymentFromType,
   type PaymentListDisplayType,
 } from '@/define/define_enums';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import { OrderManager } from '@/manager/order_manager';
 import { PayManager, type Answer } from '@/manager/pay_manager';
 import type { Params } from '@/manager/service_reply';
-import { VIPManager } from '@/manager/vip_manager';
 import { realText } from '@/models/json/converted_text';
-import { UserModel } from '@/models/user_model';
 import { Alipay } from '@/platform/alipay/alipay';
 import { AppPort } from '@/platform/app/app_port';
 import { Analytics } from '@/platform/analytics/analytics';
@@ -34,8 +32,11 @@ import {
   type PayRow,
   type ReportOption,
 } from './pay_cheakstand_rows';
-import { routeAfterPayment, type PaidScreens } from './paid_road';
-import { restoreSavedOrder, type PendingPayment } from './payment_watch';
+import { CHECKOUT_ORIGINS, storedSession, type CheckoutOrigin, type PaidScreens } from './checkout_origins';
+import { routeAfterPayment } from './paid_road';
+import type { PendingPayment } from './payment_watch';
+import { PinEntry } from './pin_entry';
+import { alipayOutcome, failedWechat, SdkAttempt, type SdkOutcome } from './sdk_attempt';
 
 /** What a selling screen opens the checkout with. */
 export interface PayCheakstandProps {
@@ -66,66 +67,6 @@ export interface CheckoutScreens extends PaidScreens {
   openPaymentResult(pending: PendingPayment): void;
 }
 
-export const WRONG_PIN_HINT = '请输入六位数支付密码';
-export const LOCKED_HINT = '三次错误自动锁定，请重新设置';
-
-/** The PIN dialog's state: its hint and whether digits are accepted. */
-export class PinEntry {
-  private _listeners = new Set<() => void>();
-  private _version = 0;
-
-  constructor(
-    readonly amount: string,
-    readonly orderId: string,
-    public locked: boolean,
-    readonly submit: (pin: string) => Promise<void>,
-  ) {}
-
-  get hint(): string {
-    return this.locked ? LOCKED_HINT : WRONG_PIN_HINT;
-  }
-
-  lock(): void {
-    this.locked = true;
-    this._version++;
-    for (const l of this._listeners) l();
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-
-  getSnapshot = (): number => this._version;
-}
-
-const PERSONAL_REPORT_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
-  PaymentFromType.paymentFromPersonType,
-  PaymentFromType.paymentFromPersonBuyPersonReport,
-  PaymentFromType.paymentFromPersonReportUpgradeType,
-  PaymentFromType.paymentFromCheckYourselfForFiveYuan,
-  PaymentFromType.paymentFrom5yuanReportUpgradeType,
-  PaymentFromType.paymentFromQuickBuyType,
-  PaymentFromType.paymentFromQuickBuyPersonType,
-]);
-
-const COIN_PACKAGE_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
-  PaymentFromType.paymentFromRechargeType,
-  PaymentFromType.paymentFromPersonRechargeType,
-]);
-
-/** Origins whose header is the two report options. */
-export const OPTION_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
-  PaymentFromType.paymentFromSeachType,
-  PaymentFromType.paymentFromReportListType,
-  PaymentFromType.paymentFromReportDetailsType,
-]);
-
-export const QUICK_BUY_ORIGINS: ReadonlySet<PaymentFromType> = new Set([
-  PaymentFromType.paymentFromQuickBuyType,
-  PaymentFromType.paymentFromQuickBuyPersonType,
-]);
-
 const PAGE_NAME = 'pay_checkstand_page';
 
 /** "企业雇主" and its kin, by the signed-in login type. */
@@ -142,69 +83,8 @@ export function identityText(loginType: string): string {
   }
 }
 
-/** How one payment attempt of WeChat or Alipay ended. */
-type SdkOutcome =
-  | { kind: 'paid' }
-  | { kind: 'processing' }
-  | { kind: 'failed'; toast: string; countdown: boolean }
-  | { kind: 'silent' };
-
-/** One WeChat or Alipay attempt; its first result decides, later ones are ignored. */
-class SdkAttempt {
-  private _settled = false;
-  private _resolve!: () => void;
-  readonly finished = new Promise<void>((r) => (this._resolve = r));
-  readonly startedAt = Date.now();
-
-  constructor(
-    readonly orderId: string,
-    /** "Save_Order_ID" as it was before the attempt wrote it. */
-    readonly savedBefore: string | undefined,
-  ) {}
-
-  get settled(): boolean {
-    return this._settled;
-  }
-
-  /** True the first time only. */
-  take(): boolean {
-    if (this._settled) return false;
-    this._settled = true;
-    return true;
-  }
-
-  finish(): void {
-    this._resolve();
-  }
-}
-
-function alipayOutcome(status: string | undefined): SdkOutcome {
-  switch (status) {
-    case undefined:
-      return { kind: 'silent' };
-    case '9000':
-      return { kind: 'paid' };
-    case '8000':
-      return { kind: 'processing' };
-    case '4000':
-      return { kind: 'failed', toast: '订单支付失败', countdown: true };
-    case '6001':
-      return { kind: 'failed', toast: '您已取消支付', countdown: false };
-    case '6002':
-      return { kind: 'failed', toast: '网络连接出错', countdown: false };
-    default:
-      return { kind: 'failed', toast: '支付失败', countdown: true };
-  }
-}
-
 function showRefusal(answer: Answer<unknown> | undefined): void {
   if (answer && !answer.ok && answer.message !== '') ToastUtils.showToast(answer.message);
-}
-
-async function storedSession(): Promise<UserModel | undefined> {
-  let model: UserModel | undefined;
-  await UserModel.getInfo((m) => (model = m));
-  return model;
 }
 
 /**
@@ -284,18 +164,17 @@ export class PayCheakstandState {
     for (const l of [...this._listeners]) l();
   }
 
+  /** What the purchase's origin orders, and where it goes once paid. */
+  get origin(): CheckoutOrigin {
+    return CHECKOUT_ORIGINS[this.props.fromType];
+  }
+
   get yearPrice(): string {
     return this.props.yearPrice ?? '0';
   }
 
   get isPersonalBuyer(): boolean {
-    const from = this.props.fromType;
-    return (
-      from === PaymentFromType.paymentFromPersonType ||
-      from === PaymentFromType.paymentFromPersonReportUpgradeType ||
-      this.loginType === '2' ||
-      this.loginType === '3'
-    );
+    return this.origin.personalBuyer === true || this.loginType === '2' || this.loginType === '3';
   }
 
   // ------------------------------------------------------------------ life
@@ -409,8 +288,7 @@ export class PayCheakstandState {
       } else if (raw === 0) {
         const orderId = await this._patternToPay();
         if (orderId === undefined || orderId === '' || this.closed) return;
-        const coinPackage = COIN_PACKAGE_ORIGINS.has(this.props.fromType);
-        if (coinPackage && this.chosenPay === CHCPayType.payBalance) return;
+        if (this.origin.coinPackage && this.chosenPay === CHCPayType.payBalance) return;
         await this._payOrder(orderId);
       } else {
         this.orderNumber = String(raw);
@@ -441,68 +319,19 @@ export class PayCheakstandState {
   /** Creates the order of the origin; its id, or undefined when none was made. */
   private async _patternToPay(): Promise<string | undefined> {
     const p = this.props;
-    const params: Params = { ...p.params };
-    const withType = (reportType: number | undefined): Params => ({ ...params, reportType });
-    const cb = () => {};
-    let answer: Answer<string> | undefined;
-    switch (p.fromType) {
-      case PaymentFromType.paymentFromSeachType:
-        answer = await PayManager.createCompanyOrder(withType(this._reportTypeByOption), cb);
-        break;
-      case PaymentFromType.paymentFromRechargeType:
-        answer = await PayManager.createCompanyBuyCoinOrder({ productId: p.productId }, cb);
-        break;
-      case PaymentFromType.paymentFromReportListType:
-        answer = await PayManager.createOrderCompanyGotoBuyReport(
-          { reportType: p.reportType, id: p.reportAuthId },
-          cb,
-        );
-        break;
-      case PaymentFromType.paymentFromReportDetailsType:
-        answer = await PayManager.createOrderCompanyReportUpGrade(
-          { reportType: p.reportType, reportAuthId: p.reportAuthId },
-          cb,
-        );
-        break;
-      case PaymentFromType.paymentFromReportVIPType: {
-        const create = [
-          PayManager.createCompanyBuyPeopleOrder,
-          PayManager.createCompanyBuyVipOrder,
-          PayManager.createCompanyBuySVipOrder,
-        ][typeof params.type === 'number' && Number.isInteger(params.type) ? params.type : -1];
-        if (!create) return undefined;
-        answer = await create.call(PayManager, params, cb);
-        break;
-      }
-      case PaymentFromType.paymentFromReportUpgradeType: {
-        const id = await VIPManager.orderCompanyVipUpGrade(cb);
-        answer = id === undefined ? undefined : { ok: true, value: id };
-        break;
-      }
-      case PaymentFromType.paymentFromPersonRechargeType:
-        answer = await PayManager.createPersonBuyCoinOrder({ productId: p.productId }, cb);
-        break;
-      case PaymentFromType.paymentFromPersonalPaymentForCompanyPurchase:
-        answer = await PayManager.companyBuyPersonReportPersonPay(withType(this._reportTypeByOption), cb);
-        break;
-      case PaymentFromType.paymentFromPersonBuyPersonReport:
-      case PaymentFromType.paymentFromQuickBuyType:
-        answer = await PayManager.createPersonBuyPersonReport(withType(this._reportTypeByOption), cb);
-        break;
-      case PaymentFromType.paymentFromPersonType:
-      case PaymentFromType.paymentFromPersonReportUpgradeType:
-      case PaymentFromType.paymentFromCheckYourselfForFiveYuan:
-      case PaymentFromType.paymentFrom5yuanReportUpgradeType:
-      case PaymentFromType.paymentFromQuickBuyPersonType:
-        answer = await PayManager.createPersonBuyPersonReport(withType(p.reportType), cb);
-        break;
-    }
+    const answer = await this.origin.order({
+      params: { ...p.params },
+      reportType: p.reportType,
+      optionReportType: this._reportTypeByOption,
+      reportAuthId: p.reportAuthId,
+      productId: p.productId,
+    });
     if (!answer) return undefined;
     if (!answer.ok) {
       showRefusal(answer);
       return undefined;
     }
-    if (answer.value !== '' && PERSONAL_REPORT_ORIGINS.has(p.fromType)) this.orderNumber = answer.value;
+    if (answer.value !== '' && this.origin.keepsOrderNumber) this.orderNumber = answer.value;
     return answer.value;
   }
 
@@ -521,18 +350,10 @@ export class PayCheakstandState {
 
   // ------------------------------------------------------------------ WeChat and Alipay
 
-  /** Writes "Save_Order_ID" for an SDK attempt, keeping what it held before. */
   private async _startSdkAttempt(orderId: string): Promise<SdkAttempt> {
-    const box = DataBox.current;
-    const attempt = new SdkAttempt(orderId, box.getString(BoxKeys.saveOrderId));
-    await box.put(BoxKeys.saveOrderId, orderId);
+    const attempt = await SdkAttempt.start(orderId);
     this._waiting = attempt;
     return attempt;
-  }
-
-  /** Puts "Save_Order_ID" back as it was before the attempt: its order is not paid. */
-  private _restoreSavedOrder(attempt: SdkAttempt): Promise<void> {
-    return restoreSavedOrder(attempt.orderId, attempt.savedBefore);
   }
 
   /**
@@ -553,7 +374,7 @@ export class PayCheakstandState {
         return await this._confirmedPaid();
       }
       this._releasedOrderId = attempt.orderId;
-      await this._restoreSavedOrder(attempt);
+      await attempt.restoreSavedOrder();
     } finally {
       attempt.finish();
     }
@@ -608,7 +429,7 @@ export class PayCheakstandState {
         case 'failed':
           ToastUtils.showToast(outcome.toast);
           if (outcome.countdown) NotificationCener.instance.postNotification();
-          await this._restoreSavedOrder(attempt);
+          await attempt.restoreSavedOrder();
           return;
         case 'processing':
           ToastUtils.showToast('正在处理中');
@@ -729,5 +550,3 @@ export class PayCheakstandState {
     );
   }
 }
-
-const failedWechat: SdkOutcome = { kind: 'failed', toast: '支付失败', countdown: true };

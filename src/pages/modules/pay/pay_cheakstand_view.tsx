@@ -11,7 +11,7 @@ import { CHCPayType, PaymentFromType, type ReportBuyType } from '@/define/define
 import { StringTools } from '@/tools/string_tool';
 import { ChoiceGroup, choiceProps } from '@/tools/views/selectable';
 import type { PayRow, ReportOption } from './pay_cheakstand_rows';
-import { OPTION_ORIGINS, QUICK_BUY_ORIGINS, type PayCheakstandState } from './pay_cheakstand_state';
+import type { PayCheakstandState } from './pay_cheakstand_state';
 
 const ICONS: Record<PayRow['icon'], string> = { alipay: alipayIcon, vwpay: vwpayIcon, cheng: chengIcon };
 
@@ -155,7 +155,7 @@ function Header(props: PayCheakstandViewProps) {
   const from = state.props.fromType;
   if (from === PaymentFromType.paymentFrom5yuanReportUpgradeType) return <UnlockList />;
   if (from === PaymentFromType.paymentFromCheckYourselfForFiveYuan) return <FiveYuanContents />;
-  if (OPTION_ORIGINS.has(from)) {
+  if (state.origin.reportOptions) {
     return (
       <OptionRows options={state.reportOptions} onTap={props.onReportOption} onQuestion={props.onQuestion} />
     );
@@ -207,7 +207,7 @@ export function PayCheakstandView(props: PayCheakstandViewProps) {
 
 export function cheakstabContentView(props: PayCheakstandViewProps) {
   const { state } = props;
-  const showVip = !QUICK_BUY_ORIGINS.has(state.props.fromType) && state.companyBuyer && !state.hasVip;
+  const showVip = !state.origin.quickBuy && state.companyBuyer && !state.hasVip;
   return (
     <>
       <Header {...props} />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDialogTitleId } from '@/tools/dialog_context';
 import { StringTools } from '@/tools/string_tool';
 import { keypadKeys, PinInput, PinKeypad } from '@/tools/views/pin_input';
-import type { PinEntry } from './pay_cheakstand_state';
+import type { PinEntry } from './pin_entry';
 import './pay_cheakstand.css';
 
 export interface PayInputPasswordWindowDialogProps {

@@ -2,7 +2,8 @@ import { OrderManager } from '@/manager/order_manager';
 import { AppPort } from '@/platform/app/app_port';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { ToastUtils } from '@/utils/toast_utils';
-import { routeAfterPayment, type PaidPurchase, type PaidScreens } from './paid_road';
+import type { PaidPurchase, PaidScreens } from './checkout_origins';
+import { routeAfterPayment } from './paid_road';
 
 /** A payment the SDK reported (paid or processing) that the service has not confirmed yet. */
 export interface PendingPayment {
