@@ -111,7 +111,7 @@ test.describe('accounts', () => {
     await phone.pressSequentially(DEV_ACCOUNT.phone);
     await expect(screen.getByAltText('号码可用')).toBeVisible();
     await screen.getByRole('button', { name: '获取验证码' }).click();
-    await expect(page.getByText('账号已存在')).toBeVisible();
+    await expect(toast(page, '账号已存在')).toBeVisible();
     expect((await standIn.requests()).some((r) => r.path === '/common/phoneVerifyCode')).toBe(false);
 
     await phone.fill('');

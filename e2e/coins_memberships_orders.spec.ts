@@ -170,7 +170,7 @@ test.describe('memberships', () => {
     await expect(screen.getByRole('button', { name: '支付398.0' })).toBeVisible();
     await screen.getByRole('button', { name: '增加企业人数' }).click();
     await screen.getByRole('button', { name: '支付19.9' }).click();
-    await expect(page.getByText('请先开通VIP会员或SVIP会员才能购买人数')).toBeVisible();
+    await expect(toast(page, '请先开通VIP会员或SVIP会员才能购买人数')).toBeVisible();
     await expect(onPage(page, 'VipPageWidget')).toBeVisible();
   });
 });
