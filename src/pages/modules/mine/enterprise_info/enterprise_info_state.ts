@@ -4,6 +4,7 @@ import { isUnanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
 import { Analytics } from '@/platform/analytics/analytics';
 import { pickImage, type ImageSource } from '@/platform/image_picker/image_picker';
+import { ChangeSignal } from '@/utils/change_signal';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
 import {
@@ -49,7 +50,7 @@ export interface EnterpriseScreens {
 }
 
 /** The company form's values, marks and review state, and the steps of opening, submitting and leaving. */
-export class EnterpriseInfoState {
+export class EnterpriseInfoState extends ChangeSignal {
   values: FormValues = EMPTY_VALUES;
   marks: Marks = NO_MARKS;
   photosHidden = true;
@@ -63,24 +64,12 @@ export class EnterpriseInfoState {
   private _form = { id: '', headImgUrl: '', agencyCode: '' };
   private _pickerLists: Record<string, PickOption[]> = {};
   private _alive = false;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     readonly mode: EnterpriseMode,
     private readonly screens: EnterpriseScreens,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-
-  getSnapshot = (): number => this._version;
-
-  private _changed(): void {
-    this._version++;
-    for (const l of [...this._listeners]) l();
+  ) {
+    super();
   }
 
   get waiting(): boolean {
@@ -93,7 +82,7 @@ export class EnterpriseInfoState {
     void EnterpriseInfoManager.newShow((m) => {
       if (!this._alive) return;
       this.photosHidden = m.success;
-      this._changed();
+      this.changed();
     });
     if (this.mode === 1) {
       void UserModel.getInfo((model) => {
@@ -104,7 +93,7 @@ export class EnterpriseInfoState {
         this.state = stored.state;
         this.refusedReason = stored.refusedReason;
         this.storedVersion++;
-        this._changed();
+        this.changed();
         void this._runAgencyCheck();
       });
     }
@@ -120,7 +109,7 @@ export class EnterpriseInfoState {
     this.values = { ...this.values, [key]: text };
     // A marked row loses its mark as soon as it holds something; numbers are checked again at submission.
     if (text !== '' && this.marks[key]) this.marks = { ...this.marks, [key]: false };
-    this._changed();
+    this.changed();
   }
 
   tapSubmit(): void {
@@ -132,12 +121,12 @@ export class EnterpriseInfoState {
   async submit(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    this._changed();
+    this.changed();
     try {
       await this._commit();
     } finally {
       this.busy = false;
-      this._changed();
+      this.changed();
     }
   }
 
@@ -180,7 +169,7 @@ export class EnterpriseInfoState {
   private async _commit(): Promise<void> {
     const current = this.values;
     this.marks = missingMarks(current, !this.photosHidden);
-    this._changed();
+    this.changed();
     if (anyMark(this.marks)) return;
     const params = commitParams(this.mode, { ...this._form, values: current });
     let payload: Record<string, unknown> | undefined;
