@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Message } from '@/models/networking_message_model';
-import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
-import { setTransport } from '@/network/core/transport';
-import { Golbal } from '@/tools/golbal';
-import { Log } from '@/utils/log';
+import { withScriptedTransport } from '@/testing/service_testing';
 import { EnterpriseInfoManager } from './enterprise_info_manager';
 import { MineHomeManager } from './mine_home_manager';
 
-let wire: ScriptedTransport;
-
-beforeEach(() => {
-  vi.spyOn(Log, 'd').mockImplementation(() => {});
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
-  Golbal.token = 't';
-  wire = installScriptedTransport();
-});
-afterEach(() => setTransport(undefined));
+const wire = withScriptedTransport();
 
 describe('EnterpriseInfoManager', () => {
   it.each([

@@ -9,6 +9,7 @@ import {
   upload,
   type Params,
   type ServiceReply,
+  type MessageCallback,
 } from './service_reply';
 
 /** The company form's reply: the payload map, and the outcome taken from the reply's status. */
@@ -26,7 +27,7 @@ export class EnterpriseInfoManager {
   private constructor() {}
 
   /** Whether the photo section stays hidden: only the text "0" hides it. */
-  static async newShow(callback: (message: Message) => void): Promise<Message | undefined> {
+  static async newShow(callback: MessageCallback): Promise<Message | undefined> {
     const reply = await get('/news/newsShow');
     return deliver(reply && new Message(reply.payload === '0', ''), callback);
   }

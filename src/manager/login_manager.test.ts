@@ -1,10 +1,9 @@
 import forge from 'node-forge';
 import { md5 } from 'js-md5';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { devPrivateKeyPem } from '../../dev-service/dev_key';
 import { config } from '@/config';
 import { LoginType } from '@/define/define_enums';
-import { Log } from '@/utils/log';
 import { Message } from '@/models/networking_message_model';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
@@ -13,22 +12,13 @@ import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/utils/toast_utils';
 import { LoginManager, wireLoginType } from './login_manager';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 
-let sent: SentRequest[] = [];
-let script: (...replies: ScriptedReply[]) => void;
+const { sent, script } = withScriptedWire();
 const cb = vi.fn();
 
 beforeEach(async () => {
-  Log.setEnabled(false);
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  ({ sent, script } = scriptedTransport());
   cb.mockReset();
   Golbal.token = '';
   Golbal.tempToken = '';
@@ -39,8 +29,6 @@ beforeEach(async () => {
   const box = await DataBox.open('dataBox');
   for (const key of Object.values(BoxKeys)) await box.delete(key);
 });
-
-afterEach(restoreTransport);
 
 function decrypt(value: unknown): string {
   const key = forge.pki.privateKeyFromPem(devPrivateKeyPem);

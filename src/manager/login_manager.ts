@@ -12,6 +12,7 @@ import {
   post,
   rsaEncryptionParam,
   statusMessage,
+  type MessageCallback,
   type ServiceReply,
 } from './service_reply';
 
@@ -75,8 +76,6 @@ export type ProfileField =
   | 'birthday';
 /** Exactly one profile field. */
 export type ModifyParams = { [K in ProfileField]: { [P in K]: string } }[ProfileField];
-
-type MessageCallback = (message: Message) => void;
 
 /**
  * When a reply lacks what a call reads and the service refused the request (a wrong code, a

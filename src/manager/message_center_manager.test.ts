@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messagePageJson } from '@/testing/message_testing';
-import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MessageCenterManager } from './message_center_manager';
 import { isUnanswered } from './service_reply';
 
-let sent: SentRequest[];
-let script: ReturnType<typeof scriptedTransport>['script'];
+const { sent, script } = withScriptedWire();
 beforeEach(() => {
-  ({ sent, script } = scriptedTransport());
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
-afterEach(restoreTransport);
 
 describe('MessageCenterManager', () => {
   it('getMessage sends the page, the size and the tab\'s "read", and decodes the page', async () => {

@@ -1,22 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/define/define_enums';
 import { Message } from '@/models/networking_message_model';
 import type { UserModel } from '@/models/user_model';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
-import {
-  installScriptedTransport,
-  type ScriptedReply,
-  type ScriptedTransport,
-} from '@/testing/scripted_transport_testing';
-import { setTransport } from '@/network/core/transport';
+import { type ScriptedReply } from '@/testing/scripted_transport_testing';
+import { withScriptedTransport } from '@/testing/service_testing';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
 import { Golbal } from '@/tools/golbal';
 import { LoginTools } from '@/tools/login_tools';
-import { Log } from '@/utils/log';
 import { MineHomeManager } from './mine_home_manager';
 
-let wire: ScriptedTransport;
+const wire = withScriptedTransport();
 const stored = () => {
   const text = localStorage.getItem('CapacitorStorage.UserModel');
   return text === null ? null : (JSON.parse(text) as ReturnType<typeof sampleUserModelJson>);
@@ -26,15 +21,11 @@ const fresh = { ...sampleUserModelJson().userInfo, nickName: '新昵称' };
 beforeEach(() => {
   localStorage.clear();
   PreferencesStore.reset();
-  vi.spyOn(Log, 'd').mockImplementation(() => {});
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
   Golbal.token = '';
   Golbal.tempToken = '';
   appNavigator.setRouteFactory((name) => ({ name, element: <div /> }));
-  wire = installScriptedTransport();
   wire.reply({ json: { code: 200, data: fresh } });
 });
-afterEach(() => setTransport(undefined));
 
 function storeRecord(): void {
   localStorage.setItem('CapacitorStorage.UserModel', JSON.stringify(sampleUserModelJson()));

@@ -2,7 +2,7 @@ import { Message } from '@/models/networking_message_model';
 import { UserInfo, UserModel } from '@/models/user_model';
 import { session } from '@/network/core/session';
 import { Log } from '@/utils/log';
-import { deliver, get, payloadText } from './service_reply';
+import { deliver, get, payloadText, type MessageCallback } from './service_reply';
 
 /** The stored user record refreshed from the service. */
 export class MineHomeManager {
@@ -35,7 +35,7 @@ export class MineHomeManager {
   }
 
   /** Replaces the stored record's user part; calls back only when a record is stored. */
-  static async userGetUserInfo(callback: (message: Message) => void): Promise<void> {
+  static async userGetUserInfo(callback: MessageCallback): Promise<void> {
     const generation = session.sessionGeneration;
     const info = await MineHomeManager._fetchUserInfo();
     if (!info || generation !== session.sessionGeneration) return;

@@ -1,26 +1,12 @@
 import forge from 'node-forge';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { devPrivateKeyPem } from '../../dev-service/dev_key';
-import { Log } from '@/utils/log';
 import { Message } from '@/models/networking_message_model';
 import { AuthenticationManager } from './authentication_manager';
 import { MineManager } from './mine_manager';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 
-let sent: SentRequest[] = [];
-let script: (...replies: ScriptedReply[]) => void;
-
-beforeEach(() => {
-  Log.setEnabled(false);
-  ({ sent, script } = scriptedTransport());
-});
-afterEach(restoreTransport);
+const { sent, script } = withScriptedWire();
 
 function opened(value: unknown): string {
   const key = forge.pki.privateKeyFromPem(devPrivateKeyPem);

@@ -6,23 +6,22 @@ import {
   post,
   rsaEncryptionParam,
   statusMessage,
+  type MessageCallback,
   type ServiceReply,
 } from './service_reply';
-
-type MessageCallback = (message: Message) => void;
 
 /** The PIN check answers with its own code inside the payload; 200 means the PIN is right. */
 function pinAccepted(reply: ServiceReply): Message | undefined {
   const { payload } = reply;
   const text = isMap(payload) ? JSON.stringify(payload) : String(payload);
-  let decoded: unknown;
+  let parsed: unknown;
   try {
-    decoded = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!isMap(decoded)) return undefined;
-  return new Message(decoded.code === 200, messageText(reply));
+  if (!isMap(parsed)) return undefined;
+  return new Message(parsed.code === 200, messageText(reply));
 }
 
 /** Sends the one parameter "rsaEncryption"; nothing is sent when it cannot be built. */

@@ -10,23 +10,11 @@ import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { OrderManager } from './order_manager';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 
-let sent: SentRequest[] = [];
-let script: (...replies: ScriptedReply[]) => void;
+const { sent, script } = withScriptedWire();
 
-beforeEach(() => {
-  Log.setEnabled(false);
-  ({ sent, script } = scriptedTransport());
-});
 afterEach(() => {
-  restoreTransport();
   vi.restoreAllMocks();
 });
 

@@ -3,8 +3,8 @@ import { OrderDetailsModel, OrderListModel } from '@/models/order_details_model'
 import { OrderInvoiceModel } from '@/models/order_invoice_model';
 import { NETWORK_FAILED, SERVICE_BUSY } from '@/network/core/errors';
 import { PlainRequests } from '@/network/plain_delete';
-import { Log } from '@/utils/log';
 import {
+  decoded,
   deliver,
   get,
   getReply,
@@ -15,6 +15,7 @@ import {
   statusMessage,
   type Refused,
   type ServiceReply,
+  type MessageCallback,
 } from './service_reply';
 
 export interface PageParams {
@@ -55,21 +56,6 @@ export interface OrderInvoiceParams {
   tax?: string;
   /** 2 a company title, 1 a personal one. */
   titleType: number;
-}
-
-/** The payload read by `read`; undefined (and logged by kind only) when it does not decode. */
-function decoded<T>(
-  reply: ServiceReply | undefined,
-  what: string,
-  read: (payload: unknown) => T,
-): T | undefined {
-  if (!reply) return undefined;
-  try {
-    return read(reply.payload);
-  } catch (e) {
-    Log.failed(`${what} does not decode`, e);
-    return undefined;
-  }
 }
 
 const orderList = (reply: ServiceReply | undefined) =>
@@ -139,7 +125,7 @@ export class OrderManager {
   /** Hands in the candidate's phone; the callback learns whether the service took it (status 200). */
   static async orderSupplementPhone(
     params: { orderId: string; phone: string },
-    callback: (message: Message) => void,
+    callback: MessageCallback,
   ): Promise<Message | undefined> {
     const reply = await post('/order/supplement/phone', { ...params });
     return deliver(reply && statusMessage(reply), callback);
@@ -155,7 +141,7 @@ export class OrderManager {
   /** Requests an invoice; the callback learns whether the service took it (status 200). */
   static async orderInvoice(
     params: OrderInvoiceParams,
-    callback: (message: Message) => void,
+    callback: MessageCallback,
   ): Promise<Message | undefined> {
     const reply = await post('/order/invoice', { ...params });
     return deliver(reply && statusMessage(reply), callback);

@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '@/utils/log';
+import { describe, expect, it, vi } from 'vitest';
 import { PayManager } from './pay_manager';
-import { envelope, restoreTransport, scriptedTransport } from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 
-let wire: ReturnType<typeof scriptedTransport>;
-beforeEach(() => {
-  vi.spyOn(Log, 'd').mockImplementation(() => {});
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
-  wire = scriptedTransport();
-});
-afterEach(() => restoreTransport());
+const wire = withScriptedWire();
 
 const entry = {
   id: 31,

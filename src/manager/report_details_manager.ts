@@ -14,7 +14,7 @@ function objectPayload(reply: ServiceReply): JsonObject | undefined {
 }
 
 /** A report model read from an object payload; anything else, or a broken record, gives nothing. */
-const decoded =
+const objectModel =
   <T>(fromJson: (json: JsonObject) => T) =>
   (reply: ServiceReply): T | undefined => {
     const json = objectPayload(reply);
@@ -52,7 +52,7 @@ export class ReportDetailsManager {
   ): Promise<PartialReportModel | Unanswered> {
     return zhimaInfo(
       reportId,
-      decoded((json) => PartialReportModel.fromJson(json)),
+      objectModel((json) => PartialReportModel.fromJson(json)),
       callback,
       'partial report',
     );
@@ -65,7 +65,7 @@ export class ReportDetailsManager {
   ): Promise<FinancialRiskPartialReportModel | Unanswered> {
     return zhimaInfo(
       reportId,
-      decoded((json) => FinancialRiskPartialReportModel.fromJson(json)),
+      objectModel((json) => FinancialRiskPartialReportModel.fromJson(json)),
       callback,
       'financial partial report',
     );
@@ -93,7 +93,7 @@ export class ReportDetailsManager {
     const reply = await getReply('/report', { reportAuthId }, lossless);
     return answer(
       reply,
-      decoded((json) => ReportDetailsBean.fromJson(json)),
+      objectModel((json) => ReportDetailsBean.fromJson(json)),
       callback,
       'classic report',
     );

@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { companyRow, personRow } from '@/testing/report_list_testing';
-import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
-import { setTransport } from '@/network/core/transport';
-import { Golbal } from '@/tools/golbal';
+import { withScriptedTransport } from '@/testing/service_testing';
 import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
-import { Log } from '@/utils/log';
 import { PayManager } from './pay_manager';
 import { ReportDetailsManager } from './report_details_manager';
 import { ReportHomeManager } from './report_home_manager';
 import { Unanswered } from './service_reply';
 
-let wire: ScriptedTransport;
+const wire = withScriptedTransport();
 
 beforeEach(() => {
-  vi.spyOn(Log, 'd').mockImplementation(() => {});
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
-  Golbal.token = 't';
-  wire = installScriptedTransport();
 });
 afterEach(() => {
-  setTransport(undefined);
   Loading.dismiss();
 });
 

@@ -4,6 +4,7 @@
 import { Message } from '@/models/networking_message_model';
 import { ClientError } from '@/network/core/errors';
 import type { ResponseData } from '@/network/core/response_data';
+import type { Params } from '@/network/core/query';
 import { DioClient, type DioOptions } from '@/network/dio_client';
 import { StringTools } from '@/tools/string_tool';
 import { isJsonMap } from '@/utils/json_map';
@@ -21,7 +22,7 @@ export interface ServiceReply {
   received?: unknown;
 }
 
-export type Params = Record<string, unknown>;
+export type { Params } from '@/network/core/query';
 
 /** The JSON-object check under the name the managers use. */
 export { isJsonMap as isMap };
@@ -158,6 +159,24 @@ export function payloadText(value: unknown): string {
   if (typeof value === 'string') return value;
   return value === undefined || value === null ? 'null' : JSON.stringify(value);
 }
+
+/** The payload read by `read`; undefined (and logged by kind only) when it does not decode. */
+export function decoded<T>(
+  reply: ServiceReply | undefined,
+  what: string,
+  read: (payload: unknown) => T,
+): T | undefined {
+  if (!reply) return undefined;
+  try {
+    return read(reply.payload);
+  } catch (e) {
+    Log.failed(`${what} does not decode`, e);
+    return undefined;
+  }
+}
+
+/** Whether the service took a step, and its message. */
+export type MessageCallback = (message: Message) => void;
 
 /** The payload as text and whether the service took the step (code 200, else its message). */
 export type StepCallback = (text: string, status: Message) => void;

@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FAQModel } from '@/models/faq_model';
 import type { ProjectSwitchModel } from '@/models/project_switch_model';
-import { installScriptedTransport, type ScriptedTransport } from '@/testing/scripted_transport_testing';
-import { setTransport } from '@/network/core/transport';
-import { Golbal } from '@/tools/golbal';
+import { withScriptedTransport } from '@/testing/service_testing';
 import { Loading } from '@/utils/loading';
-import { Log } from '@/utils/log';
 import { VersionManager } from './version_manager';
 
-let wire: ScriptedTransport;
+const wire = withScriptedTransport();
 
 const question = (id: number, patch: Record<string, unknown> = {}) => ({
   content: `答${id}`,
@@ -28,14 +25,6 @@ const entry = (id: number, status: number, patch: Record<string, unknown> = {}) 
   ...patch,
 });
 const page = (data: unknown) => ({ total: 3, pages: 1, data, pageSize: 50, currentPage: 1 });
-
-beforeEach(() => {
-  vi.spyOn(Log, 'd').mockImplementation(() => {});
-  vi.spyOn(Log, 'e').mockImplementation(() => {});
-  Golbal.token = 't';
-  wire = installScriptedTransport();
-});
-afterEach(() => setTransport(undefined));
 
 describe('VersionManager.getFAQ', () => {
   it('asks for 50 questions with the overlay and hands them on in order, folded', async () => {

@@ -1,18 +1,7 @@
 import { FAQModel, getFAQModelList } from '@/models/faq_model';
-import { Message } from '@/models/networking_message_model';
 import { ProjectSwitchModel } from '@/models/project_switch_model';
 import { Log } from '@/utils/log';
-import { deliver, get, isMap, post, statusMessage } from './service_reply';
-
-/** Decodes a reply; a payload that does not decode is logged and counts as no answer. */
-function decoded<T>(what: string, decode: () => T): T | undefined {
-  try {
-    return decode();
-  } catch (e) {
-    Log.failed(what, e);
-    return undefined;
-  }
-}
+import { decoded, deliver, get, isMap, post, statusMessage, type MessageCallback } from './service_reply';
 
 /** The general service calls: the FAQ and the feature switches. */
 export class VersionManager {
@@ -22,9 +11,8 @@ export class VersionManager {
   static async getFAQ(callback: (list: FAQModel[]) => void): Promise<void> {
     const reply = await get('/web/faq/list', { pageSize: 50 });
     if (!reply) return;
-    const { payload } = reply;
     deliver(
-      decoded('faq', () => getFAQModelList(isMap(payload) ? payload.data : undefined)),
+      decoded(reply, 'faq', (payload) => getFAQModelList(isMap(payload) ? payload.data : undefined)),
       callback,
     );
   }
@@ -34,13 +22,13 @@ export class VersionManager {
     const reply = await post('/common/projectSwitch/list', { hideLoading: true, pageNum: 1, pageSize: 50 });
     if (!reply) return;
     deliver(
-      decoded('feature switches', () => ProjectSwitchModel.fromJson(reply.payload)),
+      decoded(reply, 'feature switches', (payload) => ProjectSwitchModel.fromJson(payload)),
       callback,
     );
   }
 
   /** Sends a feedback text; the callback learns whether the service took it (status 200 only) and its message. */
-  static async addOpinion(content: string, callback: (message: Message) => void): Promise<void> {
+  static async addOpinion(content: string, callback: MessageCallback): Promise<void> {
     const reply = await post('/web/addOpinion', { content });
     deliver(reply && statusMessage(reply), callback);
   }

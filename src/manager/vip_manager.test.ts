@@ -1,22 +1,8 @@
 import { sampleUserModelJson } from '@/testing/user_model_testing';
-import { Log } from '@/utils/log';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, type ScriptedReply, withScriptedWire } from '@/testing/service_testing';
 import { VIPManager } from './vip_manager';
 
-let sent: SentRequest[] = [];
-let script: (...replies: ScriptedReply[]) => void;
-
-beforeEach(() => {
-  Log.setEnabled(false);
-  ({ sent, script } = scriptedTransport());
-});
-afterEach(restoreTransport);
+const { sent, script } = withScriptedWire();
 
 const plan = (changes = {}) => ({
   id: 11,

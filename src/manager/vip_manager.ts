@@ -5,7 +5,7 @@ import { Log } from '@/utils/log';
 import { deliver, get, post, type ServiceReply } from './service_reply';
 
 /** The payload as text when it is a text or a number; an envelope handed on whole is not one. */
-function payloadText(reply: ServiceReply): string | undefined {
+function scalarText(reply: ServiceReply): string | undefined {
   const { payload } = reply;
   if (typeof payload === 'string') return payload;
   if (typeof payload === 'number' && Number.isFinite(payload)) return String(payload);
@@ -44,7 +44,7 @@ export class VIPManager {
   static async productVipUpGrade(callback: (price: string) => void): Promise<string | undefined> {
     const reply = await get('/product/vipUpGrade');
     if (!reply || reply.status !== 200) return undefined;
-    const price = payloadText(reply);
+    const price = scalarText(reply);
     return deliver(price !== undefined && NUMBER_TEXT.test(price) ? price.trim() : undefined, callback);
   }
 
@@ -52,7 +52,7 @@ export class VIPManager {
   static async orderCompanyVipUpGrade(callback: (orderId: string) => void): Promise<string | undefined> {
     const reply = await post('/order/companyVipUpGrade');
     if (!reply || reply.status !== 200) return undefined;
-    const id = payloadText(reply);
+    const id = scalarText(reply);
     return deliver(id !== undefined && id.trim() !== '' ? id : undefined, callback);
   }
 }

@@ -3,6 +3,7 @@ import { isCertificationResult } from '@/pages/modules/home/pages/person_page/ce
 import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
 import { appNavigator } from '@/route/navigator';
 import { useDialogClose, useDialogTitleId } from '@/tools/dialog_context';
+import { CloseButton } from '@/tools/views/close_button';
 import { ToastUtils } from '@/utils/toast_utils';
 import './root_page.css';
 
@@ -13,16 +14,7 @@ export function PendingOrderTip({ onCertify }: { onCertify: () => void }) {
   const close = useDialogClose();
   return (
     <div className="pending-tip">
-      <button
-        type="button"
-        className="pending-tip__close touch-target"
-        aria-label="关闭"
-        onClick={() => close()}
-      >
-        <svg viewBox="0 0 20 20" aria-hidden="true">
-          <path d="M5 5l10 10M15 5L5 15" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
-        </svg>
-      </button>
+      <CloseButton className="pending-tip__close touch-target" cross="inset" onClick={() => close()} />
       <p className="pending-tip__text" id={useDialogTitleId()}>
         {pendingOrderText}
       </p>

@@ -2,6 +2,7 @@ import { AppPort } from '@/platform/app/app_port';
 import { buildPrivacyPolicyPage, buildUserAgreementPage } from '@/pages/modules/web/web_view_page_route';
 import { appNavigator } from '@/route/navigator';
 import { useDialogTitleId } from '@/tools/dialog_context';
+import { DialogFooter } from '@/tools/views/dialog_footer';
 import { TextLink } from '@/tools/views/text_link';
 import './root_page.css';
 
@@ -33,22 +34,12 @@ export function PrivacyPolicyDialog({ onAgree }: { onAgree: () => void }) {
         </TextLink>
         了解详情信息，如您同意相关条款，请点击下方按钮，表示您已同意相关条款。开始接受我们的服务
       </p>
-      <div className="privacy-dialog__actions">
-        <button
-          type="button"
-          className="touch-target privacy-dialog__button privacy-dialog__button--grey"
-          onClick={() => AppPort.exitApp()}
-        >
-          暂不使用
-        </button>
-        <button
-          type="button"
-          className="touch-target privacy-dialog__button privacy-dialog__button--blue"
-          onClick={onAgree}
-        >
-          同意
-        </button>
-      </div>
+      <DialogFooter
+        block="privacy-dialog__actions"
+        button="privacy-dialog__button"
+        secondary={{ text: '暂不使用', tone: 'grey', onClick: () => AppPort.exitApp() }}
+        primary={{ text: '同意', tone: 'blue', onClick: onAgree }}
+      />
     </div>
   );
 }

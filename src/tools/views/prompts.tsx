@@ -7,6 +7,8 @@ import { firstOpenable, openLink } from '@/platform/launcher/launcher';
 import { appNavigator } from '@/route/navigator';
 import { useDialogClose, useDialogTitleId } from '../dialog_context';
 import { Dialogs } from '../dialogs';
+import { CloseButton } from './close_button';
+import { DialogFooter } from './dialog_footer';
 import { ToastUtils } from '@/utils/toast_utils';
 import './prompts.css';
 
@@ -88,16 +90,7 @@ function FeedbackDialog() {
 
   return (
     <div className="wt-feedback">
-      <button
-        type="button"
-        className="wt-feedback__close touch-target"
-        aria-label="关闭"
-        onClick={() => close()}
-      >
-        <svg viewBox="0 0 16 16" aria-hidden="true">
-          <path d="M3 3l10 10M13 3L3 13" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-        </svg>
-      </button>
+      <CloseButton className="wt-feedback__close touch-target" onClick={() => close()} />
       <div className="wt-feedback__heading" id={titleId}>
         请留下您宝贵的意见，我们会做的更好!
       </div>
@@ -128,30 +121,28 @@ function NotLoggedInPrompt() {
   return (
     <div className="not-logged-in">
       <img className="not-logged-in__art" src={notLoggedIn} alt="" />
-      <div className="not-logged-in__buttons">
-        <button
-          type="button"
-          className="not-logged-in__button not-logged-in__button--later touch-target"
-          onClick={() => {
+      <DialogFooter
+        block="not-logged-in__buttons"
+        button="not-logged-in__button"
+        secondary={{
+          text: '暂不登录',
+          tone: 'later',
+          onClick: () => {
             Analytics.event('click_nologin', COUNT);
             close();
-          }}
-        >
-          暂不登录
-        </button>
-        <button
-          type="button"
-          className="not-logged-in__button not-logged-in__button--now touch-target"
-          onClick={() => {
+          },
+        }}
+        primary={{
+          text: '立即登录',
+          tone: 'now',
+          onClick: () => {
             Analytics.event('click_login', COUNT);
             close();
             // "/login" is the sign-in screen for an individual employer, with its back button.
             void appNavigator.pushNamed('/login');
-          }}
-        >
-          立即登录
-        </button>
-      </div>
+          },
+        }}
+      />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import background from '@/assets/images/icon_version_update.svg';
 import { useDialogTitleId } from '../dialog_context';
 import { formatFileSize } from '../update_decision';
+import { DialogFooter } from './dialog_footer';
 import './update_dialog.css';
 
 /** The update offer with its download progress; redrawn on every change of the check's fields. */
@@ -64,24 +65,18 @@ export function UpdateDialog({ utils }: { utils: UpdateProgress }) {
             </div>
           </div>
         ) : (
-          <div className="wt-update__buttons">
-            {!utils.isForced && (
-              <button
-                type="button"
-                className="wt-update__button wt-update__button--later touch-target"
-                onClick={() => utils.close()}
-              >
-                下次再说
-              </button>
-            )}
-            <button
-              type="button"
-              className="wt-update__button wt-update__button--now touch-target"
-              onClick={() => void utils.onUpdateTap()}
-            >
-              {utils.downloaded ? '安装' : '马上更新'}
-            </button>
-          </div>
+          <DialogFooter
+            block="wt-update__buttons"
+            button="wt-update__button"
+            secondary={
+              utils.isForced ? undefined : { text: '下次再说', tone: 'later', onClick: () => utils.close() }
+            }
+            primary={{
+              text: utils.downloaded ? '安装' : '马上更新',
+              tone: 'now',
+              onClick: () => void utils.onUpdateTap(),
+            }}
+          />
         )}
       </div>
     </div>

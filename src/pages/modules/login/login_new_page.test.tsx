@@ -1,15 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/define/define_enums';
 import { LoginManager } from '@/manager/login_manager';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, type ScriptedReply, withScriptedWire } from '@/testing/service_testing';
 import { Message } from '@/models/networking_message_model';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { Analytics } from '@/platform/analytics/analytics';
@@ -19,7 +13,6 @@ import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/utils/toast_utils';
-import { Log } from '@/utils/log';
 import { LoginNewPage } from './login_new_page';
 import { withRootPage } from '@/testing/page_stack_testing';
 
@@ -28,8 +21,7 @@ vi.mock('@/pages/root/root_page', () => ({
   RootPage: ({ initialTab }: { initialTab: number }) => <div data-testid="root-page">tab {initialTab}</div>,
 }));
 
-let sent: SentRequest[];
-let script: (...replies: ScriptedReply[]) => void;
+const { sent, script } = withScriptedWire();
 let toasts: string[];
 
 const session = () => envelope(200, 'ok', sampleUserModelJson());
@@ -40,8 +32,6 @@ const guestRecord = JSON.stringify({
 });
 
 beforeEach(async () => {
-  Log.setEnabled(false);
-  ({ sent, script } = scriptedTransport());
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   Golbal.token = '';
@@ -57,8 +47,6 @@ beforeEach(async () => {
     withRootPage((name) => ({ name, element: <div data-testid="named-route">{name}</div> })),
   );
 });
-
-afterEach(restoreTransport);
 
 /** The sign-in screen above an opener page, as the app opens it. */
 function openSignIn(loginType: LoginType = LoginType.employer) {

@@ -1,14 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType } from '@/define/define_enums';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { PreferencesStore } from '@/platform/storage/preferences';
@@ -16,16 +10,12 @@ import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/utils/toast_utils';
-import { Log } from '@/utils/log';
 import { RegisteredAccountPage } from './registered_account';
 
-let sent: SentRequest[];
-let script: (...replies: ScriptedReply[]) => void;
+const { sent, script } = withScriptedWire();
 let toasts: string[];
 
 beforeEach(async () => {
-  Log.setEnabled(false);
-  ({ sent, script } = scriptedTransport());
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((text) => void toasts.push(text));
   Golbal.token = '';
@@ -46,8 +36,6 @@ beforeEach(async () => {
   });
   render(<NavigatorHost />);
 });
-
-afterEach(restoreTransport);
 
 const user = () => userEvent.setup();
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);

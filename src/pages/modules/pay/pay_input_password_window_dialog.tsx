@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useDialogTitleId } from '@/tools/dialog_context';
 import { StringTools } from '@/tools/string_tool';
+import { CloseButton } from '@/tools/views/close_button';
 import { keypadKeys, PinInput, PinKeypad } from '@/tools/views/pin_input';
 import type { PinEntry } from './pin_entry';
 import './pay_cheakstand.css';
@@ -55,19 +56,13 @@ export function PayInputPasswordWindowDialog({
 
   return (
     <div className="pin-dialog" onKeyDown={keypadKeys(onDigit, onDelete)}>
-      <button
-        type="button"
+      <CloseButton
         className="pin-dialog__close touch-target"
-        aria-label="关闭"
         onClick={() => {
           blurActive();
           onClose();
         }}
-      >
-        <svg viewBox="0 0 16 16" aria-hidden="true">
-          <path d="M3 3l10 10M13 3L3 13" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
-        </svg>
-      </button>
+      />
       <div className="pin-dialog__heading" id={titleId}>
         请输入支付密码
       </div>

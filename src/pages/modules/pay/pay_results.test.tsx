@@ -1,12 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { sampleOrderJson } from '@/models/order_fixture';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
@@ -15,7 +9,6 @@ import { appNavigator } from '@/route/navigator';
 import { installRoutes } from '@/route/routes';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/utils/toast_utils';
-import { Log } from '@/utils/log';
 import { PayMiddleResultsPage, payResultContent, tapClick } from './pay_middle_results_page';
 import { PaySuccessInputPhonePage, phoneDigits, verifyPhone } from './pay_success_input_phone_page';
 import { PaymentWatch, type PendingPayment } from './payment_watch';
@@ -26,8 +19,7 @@ vi.mock('@/pages/modules/home/pages/index_synthesis/index_synthsis_page', () => 
   IndexSynthsisPage: () => null,
 }));
 
-let sent: SentRequest[];
-let script: (...replies: ScriptedReply[]) => void;
+const { sent, script } = withScriptedWire();
 let toasts: string[];
 
 const userJson = (verifiedStatus: number) =>
@@ -41,17 +33,14 @@ beforeAll(async () => {
   installRoutes();
 });
 beforeEach(async () => {
-  Log.setEnabled(false);
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
-  ({ sent, script } = scriptedTransport());
   Golbal.token = '';
   Golbal.tempToken = '';
   for (const key of [BoxKeys.buyPhone, BoxKeys.quickBuyOrderId, BoxKeys.quickBuyStanding])
     await DataBox.current.delete(key);
 });
 afterEach(() => {
-  restoreTransport();
   vi.restoreAllMocks();
 });
 

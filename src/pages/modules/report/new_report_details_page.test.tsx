@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
@@ -13,12 +13,10 @@ import { NewReportDetailsPage, webReportAddress } from './new_report_details_pag
 import { reportJson, sampleJson } from '@/testing/report_testing';
 
 const STATEMENT = 'https://img.example.com/statement/77.png';
-let sent: SentRequest[];
-let script: ReturnType<typeof scriptedTransport>['script'];
+const { sent, script } = withScriptedWire();
 let events: [string, unknown][];
 
 beforeEach(async () => {
-  ({ sent, script } = scriptedTransport());
   await DataBox.open('dataBox');
   for (const k of Object.values(BoxKeys)) await DataBox.current.delete(k);
   Golbal.token = 'tok-1';
@@ -29,7 +27,6 @@ beforeEach(async () => {
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
 });
-afterEach(restoreTransport);
 // A whole report is a large page: under a full parallel run on a busy machine it takes a while.
 configure({ asyncUtilTimeout: 10_000 });
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,7 +1,7 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, restoreTransport, scriptedTransport, type SentRequest } from '@/testing/service_testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { basicReportJson, financeReportJson } from '@/testing/partial_report_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
@@ -12,12 +12,10 @@ import { FinancePartReportDetailsPage } from './finance_part_report_details_page
 import { PartReportDetailsPage } from './part_report_details_page';
 
 const STATEMENT = 'https://img.example.com/statement/88.png';
-let sent: SentRequest[];
-let script: ReturnType<typeof scriptedTransport>['script'];
+const { sent, script } = withScriptedWire();
 let pages: string[];
 
 beforeEach(async () => {
-  ({ sent, script } = scriptedTransport());
   await DataBox.open('dataBox');
   for (const k of Object.values(BoxKeys)) await DataBox.current.delete(k);
   pages = [];
@@ -25,7 +23,6 @@ beforeEach(async () => {
   vi.spyOn(Analytics, 'pageEnd').mockImplementation((p) => void pages.push(`end ${p}`));
   vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
-afterEach(restoreTransport);
 // A whole report is a large page: under a full parallel run on a busy machine it takes a while.
 configure({ asyncUtilTimeout: 10_000 });
 vi.setConfig({ testTimeout: 30_000 });

@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelope, restoreTransport, scriptedTransport, type ScriptedReply } from '@/testing/service_testing';
-import { Log } from '@/utils/log';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { ToastUtils } from '@/utils/toast_utils';
 import { fetchOrderPage } from './order_list_logic';
 
-let script: (...replies: ScriptedReply[]) => void;
+const { script } = withScriptedWire();
 
-beforeEach(() => {
-  Log.setEnabled(false);
-  ({ script } = scriptedTransport());
-});
 afterEach(() => {
-  restoreTransport();
   vi.restoreAllMocks();
 });
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { LoginManager } from '@/manager/login_manager';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { useDialogClose } from '@/tools/dialog_context';
+import { CloseButton } from '@/tools/views/close_button';
 import {
   addCheck,
   jobTitleFieldText,
@@ -68,7 +69,7 @@ export function PopupAddPersonDialog({ page, seats }: { page: AddPersonPage; sea
 
   return (
     <div className="add-person">
-      <button type="button" className="add-person__close" aria-label="关闭" onClick={() => close()} />
+      <CloseButton className="add-person__close" cross="css" onClick={() => close()} />
       <div className="add-person__title">添加管理人员</div>
       <div className="add-person__seats">*剩余可添加人数 {seats}</div>
       <label className="add-person__label" htmlFor="add-person-phone">

@@ -2,20 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import forge from 'node-forge';
 import { devPrivateKeyPem } from '../../../../../dev-service/dev_key';
-import {
-  envelope,
-  restoreTransport,
-  scriptedTransport,
-  type ScriptedReply,
-  type SentRequest,
-} from '@/testing/service_testing';
+import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { UserModel } from '@/models/user_model';
 import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { Golbal } from '@/tools/golbal';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/utils/toast_utils';
-import { Log } from '@/utils/log';
 import { ForgotPaymentPasswordPage } from './forgot_payment_password_page';
 import { NewModifyPaymentPasswordPage } from './new_modify_payment_password_page';
 import { pinFormProblem } from './pay_password_form';
@@ -29,18 +22,14 @@ const signedIn = {
   }),
 };
 
-let sent: SentRequest[];
-let script: (...replies: ScriptedReply[]) => void;
+const { sent, script } = withScriptedWire();
 let toasts: string[];
 
 beforeEach(() => {
-  Log.setEnabled(false);
   toasts = [];
   vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
-  ({ sent, script } = scriptedTransport());
 });
 afterEach(() => {
-  restoreTransport();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -4,6 +4,7 @@ import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { Watermark } from '@/route/watermark';
+import { LabelValueRow } from '@/tools/views/label_value_row';
 import { CommonUtils } from '@/utils/common_utils';
 import { ReportSecretTags } from '../widgets/report_secret_tags';
 import { EyeIcon, LockIcon, ShieldIcon, Stamp, Tile, WarningIcon, type TileIcon } from './preview_icons';
@@ -53,14 +54,7 @@ export function ReportPreviewHead({ name }: { name: string }) {
 }
 
 function InfoCell({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="rpv-info__cell">
-      <span className="rpv-info__label">{label}</span>
-      <span className="rpv-info__value" data-field={label}>
-        {value}
-      </span>
-    </div>
-  );
+  return <LabelValueRow block="rpv-info__cell" parts="rpv-info" label={label} value={value} />;
 }
 
 export function ReportPreviewEssentialInfo({ name, id }: { name: string; id: string }) {

@@ -10,6 +10,7 @@ import type { OrderInvoiceModel } from '@/models/order_invoice_model';
 import { BaseBody } from '@/pages/root/base_body';
 import { useFilteredInput } from '@/tools/input/use_filtered_input';
 import { StringTools } from '@/tools/string_tool';
+import { LabelValueRow } from '@/tools/views/label_value_row';
 import { doubleText, localDateTimeText } from '@/utils/money_text';
 import '../../purchase_buttons.css';
 import { emailField, invoiceContent, nameField, taxField, type InvoiceTexts } from './invoice_rules';
@@ -33,12 +34,7 @@ function money(amount: number): string {
 }
 
 function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="invoice-row" data-row={label}>
-      <span className="invoice-row__label">{label}</span>
-      <span className="invoice-row__value">{value}</span>
-    </div>
-  );
+  return <LabelValueRow block="invoice-row" label={label} value={value} />;
 }
 
 function Field(props: {
@@ -169,10 +165,12 @@ function InvoiceDetail({
   return (
     <div className="invoice-detail">
       <div className="invoice-group">
-        <div className="invoice-row" data-row="发票状态：">
-          <span className="invoice-row__label">发票状态：</span>
-          <span className="invoice-row__value invoice-row__value--blue">已开</span>
-        </div>
+        <LabelValueRow
+          block="invoice-row"
+          label="发票状态："
+          value="已开"
+          valueClassName="invoice-row__value--blue"
+        />
       </div>
       <div className="invoice-group">
         <InfoRow label="订单状态：" value="完成" />
