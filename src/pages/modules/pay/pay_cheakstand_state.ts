@@ -37,6 +37,7 @@ import { routeAfterPayment } from './paid_road';
 import type { PendingPayment } from './payment_watch';
 import { PinEntry } from './pin_entry';
 import { alipayOutcome, failedWechat, SdkAttempt, type SdkOutcome } from './sdk_attempt';
+import { ChangeSignal } from '@/utils/change_signal';
 
 /** What a selling screen opens the checkout with. */
 export interface PayCheakstandProps {
@@ -91,7 +92,7 @@ function showRefusal(answer: Answer<unknown> | undefined): void {
  * The checkout's state and behaviour: its display data, the pay tap, the order of each origin,
  * the three channels and the routing after a payment. The page draws it and supplies the screens.
  */
-export class PayCheakstandState {
+export class PayCheakstandState extends ChangeSignal {
   /** A payment sheet without an answer this long is looked into when the app returns. */
   static releaseAfterMs = 3000;
 
@@ -133,13 +134,12 @@ export class PayCheakstandState {
   private _wechatSubscription: PaySubscription | undefined;
   private _releaseNative: (() => void) | undefined;
   private _pin: PinEntry | undefined;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     props: PayCheakstandProps,
     private readonly screens: CheckoutScreens,
   ) {
+    super();
     this.props = {
       reportAuthId: '',
       productId: '',
@@ -148,20 +148,6 @@ export class PayCheakstandState {
     };
     this.listPrice = listPriceOf(props.reportType);
     this.shownPrice = props.price;
-  }
-
-  // ------------------------------------------------------------------ observing
-
-  subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-
-  getSnapshot = (): number => this._version;
-
-  private _changed(): void {
-    this._version++;
-    for (const l of [...this._listeners]) l();
   }
 
   /** What the purchase's origin orders, and where it goes once paid. */
@@ -242,7 +228,7 @@ export class PayCheakstandState {
     this.payRows = buildPayRows(this.props.displayType, this.chosenPay);
     this.chosenPay = markedPayType(this.payRows);
     this.built = true;
-    this._changed();
+    this.changed();
   }
 
   private async _refreshUserAndData(): Promise<void> {
@@ -265,7 +251,7 @@ export class PayCheakstandState {
     if (!this.payRows.some((r) => r.payType === payType)) return;
     this.chosenPay = payType;
     this.payRows = this.payRows.map((r) => ({ ...r, isSelected: r.payType === payType ? '1' : '0' }));
-    this._changed();
+    this.changed();
   }
 
   async tapRecharge(): Promise<void> {
@@ -301,7 +287,7 @@ export class PayCheakstandState {
 
   private _setBusy(busy: boolean): void {
     this.busy = busy;
-    this._changed();
+    this.changed();
   }
 
   private _sendPurchaseEvent(): void {
@@ -451,7 +437,7 @@ export class PayCheakstandState {
     if (this.closed) return;
     if (lookup.state !== 'paid') {
       this.paid = true;
-      this._changed();
+      this.changed();
       this.screens.openPaymentResult({
         orderId: attempt.orderId,
         purchase: { fromType: this.props.fromType, orderNumber: this.orderNumber },
@@ -465,7 +451,7 @@ export class PayCheakstandState {
   private async _confirmedPaid(): Promise<void> {
     this.paid = true;
     this._releasedOrderId = undefined;
-    this._changed();
+    this.changed();
     ToastUtils.showToast('支付成功');
     await this._paid();
   }
@@ -529,7 +515,7 @@ export class PayCheakstandState {
     (document.activeElement as HTMLElement | null)?.blur?.();
     this.paid = true;
     this.locked = false;
-    this._changed();
+    this.changed();
     await DataBox.current.put(BoxKeys.saveOrderId, this.orderNumber);
     this.screens.closePinDialog();
     await this._paid();
