@@ -5,7 +5,7 @@ import { expect, openApp, screenshot, type StandIn, test, topPage } from './fixt
 
 const onPage = (page: Page, name: string) =>
   page.locator(`.app-page:not([hidden]):not([inert]) [data-page="${name}"]`);
-const look = (page: Page, name: string) => page.screenshot({ path: `/work/wt/notes/shots/i31-${name}.png` });
+const look = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/taps-${name}.png` });
 
 type SignedIn = ReturnType<typeof sampleUserModelJson>;
 

@@ -12,7 +12,7 @@ const BUYER_PHONE = '13700001111';
 /** The seeded personal account (login type "2"), not yet certified, as the sign-in stores it. */
 const personal = { UserModel: JSON.stringify(sampleUserModelJson()), LoginType: '2' };
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/work/wt/notes/shots/i29-${name}.png`, animations: 'disabled' });
+  page.screenshot({ path: `e2e/screenshots/road-${name}.png`, animations: 'disabled' });
 
 async function smsCode(standIn: StandIn, phone: string): Promise<string> {
   return (await standIn.state<LoginData>()).smsCodes[`2:${phone}`];
