@@ -138,7 +138,8 @@ async function pick(page: Page, row: string, option: string): Promise<void> {
     .getByRole('button', { name: new RegExp(`^${row} `) })
     .click();
   await dialog(page).getByText(option, { exact: true }).click();
-  await expect(topPage(page).getByRole('button', { name: `${row} ${option}` })).toBeVisible();
+  // The choice closes the picker and the focus is back on its row.
+  await expect(topPage(page).getByRole('button', { name: `${row} ${option}` })).toBeFocused();
 }
 
 async function uploadPhoto(page: Page, tile: string, picture: Buffer): Promise<void> {
