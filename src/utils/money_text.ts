@@ -31,19 +31,24 @@ export const Money = {
 
 const DECIMAL_AMOUNT = /^-?\d+(\.\d+)?$/;
 
+/** A plain decimal amount text in whole fen; undefined for anything else ("", "¥1", "1e3"). */
+export function amountFen(text: string): number | undefined {
+  const t = text.trim();
+  if (!DECIMAL_AMOUNT.test(t)) return undefined;
+  const fen = toFen(Number(t));
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
 /**
  * A price from the service in whole fen, when it is one: a finite decimal amount (a number, or
  * its plain decimal text) that is at least one fen once rounded to the fen. Anything else ("abc",
  * "", 0, -5, 1e30) is no price, and nothing may be paid on it.
  */
 export function priceFen(value: unknown): number | undefined {
-  let yuan: number;
-  if (typeof value === 'number') yuan = value;
-  else if (typeof value === 'string' && DECIMAL_AMOUNT.test(value.trim())) yuan = Number(value.trim());
-  else return undefined;
-  if (!Number.isFinite(yuan)) return undefined;
-  const fen = toFen(yuan);
-  return Number.isSafeInteger(fen) && fen >= 1 ? fen : undefined;
+  let fen: number | undefined;
+  if (typeof value === 'number') fen = Number.isFinite(value) ? toFen(value) : undefined;
+  else if (typeof value === 'string') fen = amountFen(value);
+  return fen !== undefined && Number.isSafeInteger(fen) && fen >= 1 ? fen : undefined;
 }
 
 /** Whole fen as the yuan text a checkout is opened with, in its shortest form: 2000 → "20", 30 → "0.3". */

@@ -95,12 +95,5 @@ export function markedPayType(rows: readonly PayRow[]): CHCPayType {
   return rows.find((r) => r.isSelected === '1')?.payType ?? CHCPayType.none;
 }
 
-const AMOUNT = /^-?\d+(\.\d+)?$/;
-
 /** An amount text in whole fen; undefined when the text is no plain decimal number. */
-export function fenOf(text: string): number | undefined {
-  const t = text.trim();
-  if (!AMOUNT.test(t)) return undefined;
-  const fen = Math.round(Number(t) * 100);
-  return Number.isSafeInteger(fen) ? fen : undefined;
-}
+export { amountFen as fenOf } from '@/utils/money_text';
