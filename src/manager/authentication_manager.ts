@@ -1,4 +1,4 @@
-import { deliver, isMap, post } from './service_reply';
+import { answer, isMap, post, type Answer } from './service_reply';
 
 export interface AppVerifyParams {
   certName: string;
@@ -14,9 +14,8 @@ export class AuthenticationManager {
   static async appVerify(
     params: AppVerifyParams,
     callback: (payload: Record<string, unknown>) => void,
-  ): Promise<Record<string, unknown> | undefined> {
+  ): Promise<Answer<Record<string, unknown>>> {
     const reply = await post('/user/app/verify', { ...params });
-    if (!reply || !isMap(reply.payload)) return undefined;
-    return deliver(reply.payload, callback);
+    return answer(reply, (r) => (isMap(r.payload) ? r.payload : undefined), callback, 'certification start');
   }
 }

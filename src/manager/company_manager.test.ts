@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Message } from '@/models/networking_message_model';
 import { withScriptedTransport } from '@/testing/service_testing';
 import { CompanyManager } from './company_manager';
-import { isUnanswered } from './service_reply';
+import { isUnanswered, Refused, Unanswered } from './service_reply';
 
 const wire = withScriptedTransport();
 
@@ -69,8 +69,11 @@ describe('CompanyManager', () => {
       method: 'POST',
       params: { jobTitle: '主管', name: '王五', phone: '13900000001' },
     });
-    expect(status).toEqual(new Message(false, '该人员已添加'));
-    expect(cb).toHaveBeenCalledWith('{"code":10071,"msg":"该人员已添加"}', status);
+    expect(status).toStrictEqual(new Refused('该人员已添加', 10071));
+    expect(cb).toHaveBeenCalledWith(
+      '{"code":10071,"msg":"该人员已添加"}',
+      new Message(false, '该人员已添加'),
+    );
   });
 
   it('the status change sends status and id', async () => {
@@ -93,7 +96,9 @@ describe('CompanyManager', () => {
   it('a failed operation calls nothing back', async () => {
     wire.reply({ status: 500, json: {} });
     const cb = vi.fn();
-    expect(await CompanyManager.companyUserStatus({ status: 1, id: 7 }, cb)).toBeUndefined();
+    expect(await CompanyManager.companyUserStatus({ status: 1, id: 7 }, cb)).toStrictEqual(
+      new Unanswered(true),
+    );
     expect(cb).not.toHaveBeenCalled();
   });
 });

@@ -5,13 +5,13 @@ import {
 } from '@/models/person_management_list_model';
 import {
   answer,
-  getReply,
+  get,
   payloadText,
   post,
   remove,
-  stepTaken,
+  stepOutcome,
+  type Answer,
   type StepCallback,
-  type Unanswered,
 } from './service_reply';
 
 /** The company's administrators and seats. */
@@ -22,8 +22,8 @@ export class CompanyManager {
   static async companyPersonNumber(
     _params: Record<string, never>,
     callback: (text: string) => void,
-  ): Promise<string | Unanswered> {
-    const reply = await getReply('/company/getPeopleNum');
+  ): Promise<Answer<string>> {
+    const reply = await get('/company/getPeopleNum');
     return answer(reply, (r) => payloadText(r.payload), callback, 'seat count');
   }
 
@@ -31,8 +31,8 @@ export class CompanyManager {
   static async companyPersonManagementList(
     params: { pageNum: number; pageSize: number },
     callback: (rows: readonly PersonManagementListItemModel[]) => void,
-  ): Promise<readonly PersonManagementListItemModel[] | Unanswered> {
-    const reply = await getReply('/company/companyUser', { ...params });
+  ): Promise<Answer<readonly PersonManagementListItemModel[]>> {
+    const reply = await get('/company/companyUser', { ...params });
     return answer(
       reply,
       (r) => PersonManagementListModel.fromJson(r.payload).data,
@@ -44,22 +44,19 @@ export class CompanyManager {
   static async companyAddCompanyUser(
     params: { jobTitle: string; name: string; phone: string },
     callback: StepCallback,
-  ): Promise<Message | undefined> {
-    return stepTaken(await post('/company/companyUser', { ...params }), callback);
+  ): Promise<Answer<Message>> {
+    return stepOutcome(await post('/company/companyUser', { ...params }), callback, 'new administrator');
   }
 
   static async companyUserStatus(
     params: { status: number; id: number },
     callback: StepCallback,
-  ): Promise<Message | undefined> {
-    return stepTaken(await post('/company/companyUser/status', { ...params }), callback);
+  ): Promise<Answer<Message>> {
+    return stepOutcome(await post('/company/companyUser/status', { ...params }), callback, 'seat status');
   }
 
   /** The id goes in the query; the request has no body. */
-  static async companyUserDelete(
-    params: { id: number },
-    callback: StepCallback,
-  ): Promise<Message | undefined> {
-    return stepTaken(await remove({ ...params }), callback);
+  static async companyUserDelete(params: { id: number }, callback: StepCallback): Promise<Answer<Message>> {
+    return stepOutcome(await remove({ ...params }), callback, 'administrator removal');
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Message } from '@/models/networking_message_model';
 import { withScriptedTransport } from '@/testing/service_testing';
+import { Refused, Unanswered } from './service_reply';
 import { EnterpriseInfoManager } from './enterprise_info_manager';
 import { MineHomeManager } from './mine_home_manager';
 
@@ -45,15 +46,28 @@ describe('EnterpriseInfoManager', () => {
   });
 
   it.each([
-    [{ code: 200, msg: 'success' }, true],
-    [{ code: 200, msg: 'success', data: { id: 9 } }, true],
-    [{ code: 10050, msg: '营业执照名称已存在' }, false],
-  ])('a submission answered %j succeeds: %s', async (reply, success) => {
+    ['a refused address', false, { json: { code: 200, data: 'http://img.example.com/a.png' } }],
+    ['no address', false, { json: { code: 200, data: { url: 'x' } } }],
+    ['a server error', true, { status: 500 }],
+  ] as const)('a failed upload (%s) answers the failure, already shown: %s', async (_n, shown, reply) => {
+    wire.reply(reply);
+    const cb = vi.fn();
+    const result = await EnterpriseInfoManager.uploadFile(new File(['x'], 'a.png'), cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(result).toStrictEqual(new Unanswered(shown));
+  });
+
+  it.each([
+    [
+      { code: 200, msg: 'success' },
+      { code: 200, msg: 'success' },
+    ],
+    [{ code: 200, msg: 'success', data: { id: 9 } }, { id: 9 }],
+    [{ code: 10050, msg: '营业执照名称已存在' }, new Refused('营业执照名称已存在', 10050)],
+  ])('a submission answered %j answers %j', async (reply, answered) => {
     wire.reply({ json: reply });
     const cb = vi.fn();
-    const status = await EnterpriseInfoManager.editInfo({ id: '1' }, cb);
-    expect(status?.success).toBe(success);
-    expect(status?.message).toBe(reply.msg);
+    expect(await EnterpriseInfoManager.editInfo({ id: '1' }, cb)).toEqual(answered);
     expect(cb).toHaveBeenCalledTimes(1);
   });
 

@@ -12,6 +12,7 @@ import { PreferencesStore } from '@/platform/storage/preferences';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/utils/toast_utils';
 import { LoginManager, wireLoginType } from './login_manager';
+import { Unanswered } from './service_reply';
 import { envelope, withScriptedWire } from '@/testing/service_testing';
 
 const { sent, script } = withScriptedWire();
@@ -198,7 +199,9 @@ describe('phoneCheck', () => {
   it('a check that failed in the client never calls back', async () => {
     script({ status: 500 });
     const callback = vi.fn();
-    expect(await LoginManager.phoneCheck({ telPhone: '13812345678' }, callback)).toBeUndefined();
+    expect(await LoginManager.phoneCheck({ telPhone: '13812345678' }, callback)).toStrictEqual(
+      new Unanswered(true),
+    );
     expect(callback).not.toHaveBeenCalled();
   });
 });

@@ -5,13 +5,16 @@ import { LoginTools } from '@/tools/login_tools';
 import { StringTools } from '@/tools/string_tool';
 import { Log } from '@/utils/log';
 import {
-  deliver,
+  answer,
   get,
   isMap,
   messageText,
+  outcome,
   post,
   rsaEncryptionParam,
   statusMessage,
+  Unanswered,
+  type Answer,
   type MessageCallback,
   type ServiceReply,
 } from './service_reply';
@@ -81,7 +84,7 @@ export type ModifyParams = { [K in ProfileField]: { [P in K]: string } }[Profile
  * When a reply lacks what a call reads and the service refused the request (a wrong code, a
  * wrong password), the screen gets the service's message instead of silence.
  */
-function refusal(reply: ServiceReply): Message | undefined {
+function refusalMessage(reply: ServiceReply): Message | undefined {
   return reply.status === 200 ? undefined : new Message(false, messageText(reply));
 }
 
@@ -98,7 +101,7 @@ function sessionOf(payload: unknown): UserModel | undefined {
 async function startSession(reply: ServiceReply, type: LoginType): Promise<Message | undefined> {
   const { payload } = reply;
   const record = sessionOf(payload);
-  if (!record || !isMap(payload)) return refusal(reply);
+  if (!record || !isMap(payload)) return refusalMessage(reply);
   try {
     await LoginTools.saveUserInfo(payload, type, record);
   } catch (e) {
@@ -120,29 +123,38 @@ function codeSent(reply: ServiceReply): Message | undefined {
   return new Message(false, '');
 }
 
+/** The user record; a reply that is no record calls nothing back. */
+function userInfoOf(reply: ServiceReply): UserInfo | undefined {
+  return isMap(reply.payload) ? UserInfo.fromJson(reply.payload) : undefined;
+}
+
+/**
+ * The sign-in calls. A step's callback gets its outcome, taken or not; its answer is the outcome
+ * when the step was taken, else the refusal with its message.
+ */
 export class LoginManager {
   private constructor() {}
 
   static async sendPhoneVerifyCode(
     params: PhoneCodeParams,
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/common/phoneVerifyCode', { ...params });
-    return deliver(reply && codeSent(reply), callback);
+    return outcome(reply, codeSent, callback, 'SMS code');
   }
 
-  static async codeCheck(params: CodeCheckParams, callback: MessageCallback): Promise<Message | undefined> {
+  static async codeCheck(params: CodeCheckParams, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/common/codeCheck', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'code check');
   }
 
   static async loginCodeLogin(
     params: CodeLoginParams,
     type: LoginType,
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/login/userLogin', { ...params });
-    return deliver(reply && (await startSession(reply, type)), callback);
+    return outcome(reply, (r) => startSession(r, type), callback, 'code sign-in');
   }
 
   /** Sends only "rsaEncryption": the phone number, the digest and the login type travel inside it. */
@@ -150,15 +162,15 @@ export class LoginManager {
     params: PasswordLoginParams,
     type: LoginType,
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const rsaEncryption = await rsaEncryptionParam({
       phoneNumber: params.phoneNumber,
       password: await StringTools.loadedPasswordDigest(params.password),
       loginType: params.loginType,
     });
-    if (rsaEncryption === undefined) return undefined;
+    if (rsaEncryption === undefined) return new Unanswered(false);
     const reply = await post('/login/phonePasswordLogin', { rsaEncryption });
-    return deliver(reply && (await startSession(reply, type)), callback);
+    return outcome(reply, (r) => startSession(r, type), callback, 'password sign-in');
   }
 
   /** The service takes the digest in the clear here, outside any envelope. */
@@ -166,104 +178,109 @@ export class LoginManager {
     params: RegisterParams,
     type: LoginType,
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/login/userRegister', {
       phoneNumber: params.phoneNumber,
       password: await StringTools.loadedPasswordDigest(params.password),
       phoneCode: params.phoneCode,
     });
-    if (!reply) return undefined;
-    let result: Message | undefined;
-    if (isMap(reply.payload)) result = await startSession(reply, type);
-    else if (typeof reply.payload === 'string') result = statusMessage(reply);
-    else result = new Message(false, '');
-    return deliver(result, callback);
+    return outcome(
+      reply,
+      (r) => {
+        if (isMap(r.payload)) return startSession(r, type);
+        if (typeof r.payload === 'string') return statusMessage(r);
+        return new Message(false, '');
+      },
+      callback,
+      'registration',
+    );
   }
 
   /** True when the number has no account yet; an answer other than 200 is no answer about it. */
-  static async phoneCheck(
-    params: { telPhone: string },
-    callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  static async phoneCheck(params: { telPhone: string }, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/login/phoneCheck', { ...params });
-    if (!reply) return undefined;
-    const refused = refusal(reply);
-    if (refused) return deliver(refused, callback);
-    const { payload } = reply;
-    const free = isMap(payload) && (payload.data === undefined || payload.data === null);
-    return deliver(free ? new Message(true, '') : new Message(false, '账号已存在'), callback);
+    return outcome(
+      reply,
+      (r) => {
+        const refused = refusalMessage(r);
+        if (refused) return refused;
+        const free = isMap(r.payload) && (r.payload.data === undefined || r.payload.data === null);
+        return free ? new Message(true, '') : new Message(false, '账号已存在');
+      },
+      callback,
+      'phone check',
+    );
   }
 
   /** Stores the reply as the guest record under "TemporarilyUserInfo". */
-  static async userGuestLogin(callback: MessageCallback): Promise<Message | undefined> {
+  static async userGuestLogin(callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/login/guest');
-    if (!reply || !isMap(reply.payload)) return undefined;
-    if (typeof reply.payload.accessToken !== 'string') {
-      return deliver(refusal(reply) ?? new Message(true, ''), callback);
-    }
-    // The box write goes on in the background; the token is set before this returns.
-    UserModel.saveTempUserInfo(reply.payload).catch((e: unknown) => Log.failed('guest record not stored', e));
-    return deliver(new Message(true, ''), callback);
+    return outcome(
+      reply,
+      (r) => {
+        if (!isMap(r.payload)) return undefined;
+        if (typeof r.payload.accessToken !== 'string') return refusalMessage(r) ?? new Message(true, '');
+        // The box write goes on in the background; the token is set before this returns.
+        UserModel.saveTempUserInfo(r.payload).catch((e: unknown) => Log.failed('guest record not stored', e));
+        return new Message(true, '');
+      },
+      callback,
+      'guest sign-in',
+    );
   }
 
   /** Succeeds only on status 200: the caller keeps the guest's keys otherwise. */
   static async userGuestDataMerge(
     params: { userId: string },
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/user/guestUserDataMerge', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'guest data merge');
   }
 
   static async loginForgetPassword(
     params: ForgetPasswordParams,
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/login/forgetPassword', {
       telPhone: params.telPhone,
       code: params.code,
       password: await StringTools.loadedPasswordDigest(params.password),
       codeType: params.codeType,
     });
-    if (!reply) return undefined;
-    const refused = refusal(reply);
-    if (refused) return deliver(refused, callback);
-    if (!isMap(reply.payload)) return undefined;
-    if (typeof reply.payload.accessToken === 'string') {
-      // Awaited: the caller removes the record right after, and must not race this write.
-      try {
-        await UserModel.saveUserInfo(reply.payload);
-      } catch (e) {
-        Log.failed('session not stored', e);
-      }
-    }
-    return deliver(new Message(true, ''), callback);
+    return outcome(
+      reply,
+      async (r) => {
+        const refused = refusalMessage(r);
+        if (refused) return refused;
+        if (!isMap(r.payload)) return undefined;
+        if (typeof r.payload.accessToken === 'string') {
+          // Awaited: the caller removes the record right after, and must not race this write.
+          try {
+            await UserModel.saveUserInfo(r.payload);
+          } catch (e) {
+            Log.failed('session not stored', e);
+          }
+        }
+        return new Message(true, '');
+      },
+      callback,
+      'password reset',
+    );
   }
 
   /** The user record from the service; the stored session is left as it is. */
-  static async userGetUserInfo(callback: (info: UserInfo) => void): Promise<UserInfo | undefined> {
-    const reply = await get('/user/getUserInfo');
-    if (!reply || !isMap(reply.payload)) return undefined;
-    let info: UserInfo;
-    try {
-      info = UserInfo.fromJson(reply.payload);
-    } catch (e) {
-      Log.failed('user record does not decode', e);
-      return undefined;
-    }
-    return deliver(info, callback);
+  static async userGetUserInfo(callback: (info: UserInfo) => void): Promise<Answer<UserInfo>> {
+    return answer(await get('/user/getUserInfo'), userInfoOf, callback, 'user record');
   }
 
-  static async modify(params: ModifyParams, callback: MessageCallback): Promise<Message | undefined> {
+  static async modify(params: ModifyParams, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/user/modify', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'profile change');
   }
 
-  static async authCheck(
-    params: { certifyId: string },
-    callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  static async authCheck(params: { certifyId: string }, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/user/app/check', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'certification check');
   }
 }

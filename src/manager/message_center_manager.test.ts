@@ -3,7 +3,7 @@ import { messagePageJson } from '@/testing/message_testing';
 import { envelope, withScriptedWire } from '@/testing/service_testing';
 import { ToastUtils } from '@/utils/toast_utils';
 import { MessageCenterManager } from './message_center_manager';
-import { isUnanswered } from './service_reply';
+import { isUnanswered, Refused } from './service_reply';
 
 const { sent, script } = withScriptedWire();
 beforeEach(() => {
@@ -37,16 +37,16 @@ describe('MessageCenterManager', () => {
   });
 
   it.each([
-    ['200', envelope(200, 'success', 1), true, ''],
-    ['a refusal', envelope(10040, '消息不存在'), false, '消息不存在'],
-  ])('messageRead answered %s: callback %s', async (_n, reply, called, msg) => {
+    ['200', envelope(200, 'success', 1), true, '1'],
+    ['a refusal', envelope(10040, '消息不存在'), false, new Refused('消息不存在', 10040)],
+  ])('messageRead answered %s: callback %s', async (_n, reply, called, answered) => {
     script(reply);
     const got = vi.fn();
     const answer = await MessageCenterManager.messageRead('8', got);
     expect(sent[0]).toMatchObject({ method: 'POST', url: '/message/read', params: { id: '8' } });
     expect(got).toHaveBeenCalledTimes(called ? 1 : 0);
     if (called) expect(got).toHaveBeenCalledWith('1');
-    expect(answer).toMatchObject({ success: called, message: called ? 'success' : msg });
+    expect(answer).toStrictEqual(answered);
   });
 
   it('messageReadAll posts without parameters', async () => {

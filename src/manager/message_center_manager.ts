@@ -1,8 +1,7 @@
 import { convertedText } from '@/models/json/converted_text';
 import { MessageCenterBean } from '@/models/message_center_model';
-import type { Message } from '@/models/networking_message_model';
 import { PlainRequests } from '@/network/plain_delete';
-import { answer, getReply, postReply, statusMessage, Unanswered } from './service_reply';
+import { answer, get, post, refusedBy, Unanswered, type Answer } from './service_reply';
 
 /** The "read" value of a tab: all, unread, read. */
 export type ReadFilter = '' | '0' | '1';
@@ -14,39 +13,43 @@ export class MessageCenterManager {
   static async getMessage(
     params: { pageNum: number; pageSize: number; read: ReadFilter },
     callback: (page: MessageCenterBean) => void,
-  ): Promise<MessageCenterBean | Unanswered> {
-    const reply = await getReply('/message', { ...params });
+  ): Promise<Answer<MessageCenterBean>> {
+    const reply = await get('/message', { ...params });
     return answer(reply, (r) => MessageCenterBean.fromJson(r.payload), callback, 'messages');
   }
 
   /**
    * Marks one message read. The callback gets the payload as text, and only when the service said
-   * 200; the returned message carries what it said otherwise.
+   * 200; any other code answers its refusal.
    */
-  static messageRead(id: string, callback: (text: string) => void): Promise<Message | Unanswered> {
-    return accepted(postReply('/message/read', { id }), callback);
+  static messageRead(id: string, callback: (text: string) => void): Promise<Answer<string>> {
+    return accepted(post('/message/read', { id }), callback);
   }
 
   /** Marks every message read; answered like `messageRead`. */
-  static messageReadAll(callback: (text: string) => void): Promise<Message | Unanswered> {
-    return accepted(postReply('/message/read/all'), callback);
+  static messageReadAll(callback: (text: string) => void): Promise<Answer<string>> {
+    return accepted(post('/message/read/all'), callback);
   }
 
-  /** Deletes messages by their ids; the callback gets 1 once the service has deleted them. */
-  static async deleteOrder(ids: readonly string[], callback: (done: 1) => void): Promise<boolean> {
-    const done = await PlainRequests.deleteMessages(ids);
-    if (done) callback(1);
-    return done;
+  /**
+   * Deletes messages by their ids; the callback gets 1 once the service has deleted them. The
+   * deletion tells the user of a failure itself.
+   */
+  static async deleteOrder(ids: readonly string[], callback: (done: 1) => void): Promise<Answer<1>> {
+    if (!(await PlainRequests.deleteMessages(ids))) return new Unanswered(true);
+    callback(1);
+    return 1;
   }
 }
 
 async function accepted(
-  request: ReturnType<typeof postReply>,
+  request: ReturnType<typeof post>,
   callback: (text: string) => void,
-): Promise<Message | Unanswered> {
-  const reply = await request;
-  if (reply instanceof Unanswered) return reply;
-  const message = statusMessage(reply);
-  if (message.success) callback(convertedText(reply.payload, ''));
-  return message;
+): Promise<Answer<string>> {
+  return answer(
+    await request,
+    (r) => (r.status === 200 ? convertedText(r.payload, '') : refusedBy(r)),
+    callback,
+    'message read',
+  );
 }

@@ -1,23 +1,32 @@
 import { Message } from '@/models/networking_message_model';
 import { UserInfo, UserModel } from '@/models/user_model';
 import { session } from '@/network/core/session';
-import { Log } from '@/utils/log';
-import { deliver, get, payloadText, type MessageCallback } from './service_reply';
+import {
+  answer,
+  get,
+  isUnanswered,
+  payloadText,
+  Unanswered,
+  type Answer,
+  type MessageCallback,
+} from './service_reply';
+
+// A reply from before a sign-in or sign-out is dropped like a cancelled request: no word to add.
+const superseded = () => new Unanswered(true);
 
 /** The stored user record refreshed from the service. */
 export class MineHomeManager {
   private constructor() {}
 
-  /** The user record as the service has it now; undefined when the request or the decode failed. */
-  private static async _fetchUserInfo(): Promise<UserInfo | undefined> {
+  /** The user record as the service has it now. */
+  private static async _fetchUserInfo(): Promise<Answer<UserInfo>> {
     const reply = await get('/user/getUserInfo', { hideLoading: true });
-    if (!reply) return undefined;
-    try {
-      return UserInfo.fromJson(reply.payload);
-    } catch (e) {
-      Log.failed('user record refresh', e);
-      return undefined;
-    }
+    return answer(
+      reply,
+      (r) => UserInfo.fromJson(r.payload),
+      () => {},
+      'user record refresh',
+    );
   }
 
   /** The stored record, read now. */
@@ -29,38 +38,46 @@ export class MineHomeManager {
   }
 
   /** The number of unread messages, as the payload's text; no overlay. */
-  static async getMessageUnreadCount(callback: (text: string) => void): Promise<string | undefined> {
+  static async getMessageUnreadCount(callback: (text: string) => void): Promise<Answer<string>> {
     const reply = await get('/message/unreadCount', { hideLoading: true });
-    return deliver(reply && payloadText(reply.payload), callback);
+    return answer(reply, (r) => payloadText(r.payload), callback, 'unread count');
   }
 
-  /** Replaces the stored record's user part; calls back only when a record is stored. */
-  static async userGetUserInfo(callback: MessageCallback): Promise<void> {
+  /**
+   * Replaces the stored record's user part; calls back only when a record is stored. Without a
+   * stored record there is nothing to refresh: that answers like a reply from an earlier session.
+   */
+  static async userGetUserInfo(callback: MessageCallback): Promise<Answer<Message>> {
     const generation = session.sessionGeneration;
     const info = await MineHomeManager._fetchUserInfo();
-    if (!info || generation !== session.sessionGeneration) return;
+    if (isUnanswered(info)) return info;
+    if (generation !== session.sessionGeneration) return superseded();
     const stored = await MineHomeManager._stored();
-    if (!stored || generation !== session.sessionGeneration) return;
+    if (!stored || generation !== session.sessionGeneration) return superseded();
     await UserModel.saveUserInfo(stored.withUserInfo(info).toJson());
-    callback(new Message(true, ''));
+    const done = new Message(true, '');
+    callback(done);
+    return done;
   }
 
   /** Replaces the stored record's user part, or makes a record around the current token. */
-  static async userUpdateUserInfo(callback: (model: UserModel) => void): Promise<void> {
+  static async userUpdateUserInfo(callback: (model: UserModel) => void): Promise<Answer<UserModel>> {
     const generation = session.sessionGeneration;
     const info = await MineHomeManager._fetchUserInfo();
-    if (!info || generation !== session.sessionGeneration) return;
+    if (isUnanswered(info)) return info;
+    if (generation !== session.sessionGeneration) return superseded();
     const stored = await MineHomeManager._stored();
     // A reply from before a sign-in or sign-out must not write a record into the new session.
-    if (generation !== session.sessionGeneration) return;
+    if (generation !== session.sessionGeneration) return superseded();
     let model: UserModel;
     if (stored) {
       model = stored.withUserInfo(info);
     } else {
-      if (session.token === '') return;
+      if (session.token === '') return superseded();
       model = new UserModel({ expiresIn: 0, userInfo: info, refreshIn: 0, accessToken: session.token });
     }
     await UserModel.saveUserInfo(model.toJson());
     callback(model);
+    return model;
   }
 }

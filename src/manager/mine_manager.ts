@@ -1,11 +1,13 @@
 import { Message } from '@/models/networking_message_model';
 import {
-  deliver,
   isMap,
   messageText,
+  outcome,
   post,
   rsaEncryptionParam,
   statusMessage,
+  Unanswered,
+  type Answer,
   type MessageCallback,
   type ServiceReply,
 } from './service_reply';
@@ -25,43 +27,43 @@ function pinAccepted(reply: ServiceReply): Message | undefined {
 }
 
 /** Sends the one parameter "rsaEncryption"; nothing is sent when it cannot be built. */
-async function postSealed(path: string, map: Record<string, string>): Promise<ServiceReply | undefined> {
+async function postSealed(path: string, map: Record<string, string>): Promise<ServiceReply | Unanswered> {
   const rsaEncryption = await rsaEncryptionParam(map);
-  return rsaEncryption === undefined ? undefined : post(path, { rsaEncryption });
+  return rsaEncryption === undefined ? new Unanswered(false) : post(path, { rsaEncryption });
 }
 
 export class MineManager {
   private constructor() {}
 
   /** `digest`: `StringTools.passwordDigest` of the current sign-in password. */
-  static async checkPassword(digest: string, callback: MessageCallback): Promise<Message | undefined> {
+  static async checkPassword(digest: string, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await postSealed('/user/checkPassword', { password: digest });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'password check');
   }
 
   /** `digest`: `StringTools.passwordDigest` of the new sign-in password. */
-  static async updatePassword(digest: string, callback: MessageCallback): Promise<Message | undefined> {
+  static async updatePassword(digest: string, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await postSealed('/user/updatePassword', { newPassword: digest });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'password change');
   }
 
   /** `digest`: `StringTools.passwordDigest` of the current payment PIN. */
-  static async checkPayPassword(digest: string, callback: MessageCallback): Promise<Message | undefined> {
+  static async checkPayPassword(digest: string, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await postSealed('/user/checkPayPassword', { userPayPassword: digest });
-    return deliver(reply && pinAccepted(reply), callback);
+    return outcome(reply, pinAccepted, callback, 'PIN check');
   }
 
   /** `params`: {"rsaEncryption": the finished parameter}, sent as it is. */
   static async updatePayPassword(
     params: { rsaEncryption: string },
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/user/updatePayPassword', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'PIN change');
   }
 
-  static async userLogout(callback: MessageCallback): Promise<Message | undefined> {
+  static async userLogout(callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/user/logout');
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'account cancellation');
   }
 }

@@ -1,6 +1,6 @@
 import { NewsDetailsModel } from '@/models/news_details_model';
 import { NewsListModel } from '@/models/news_list_model';
-import { answer, getReply, type Params, type Unanswered } from './service_reply';
+import { answer, get, type Answer, type Params } from './service_reply';
 
 /** The news feed's service calls. */
 export class NewsManger {
@@ -10,8 +10,8 @@ export class NewsManger {
   static async getNewsList(
     params: Params,
     callback: (model: NewsListModel) => void,
-  ): Promise<NewsListModel | Unanswered> {
-    const reply = await getReply('/news/list', params);
+  ): Promise<Answer<NewsListModel>> {
+    const reply = await get('/news/list', params);
     return answer(reply, (r) => NewsListModel.fromJson(r.payload), callback, 'news page');
   }
 
@@ -19,8 +19,8 @@ export class NewsManger {
   static async getNews(
     params: { newsId: number; type: number },
     callback: (model: NewsDetailsModel) => void,
-  ): Promise<NewsDetailsModel | Unanswered> {
-    const reply = await getReply('/news/getNews', { ...params });
+  ): Promise<Answer<NewsDetailsModel>> {
+    const reply = await get('/news/getNews', { ...params });
     return answer(
       reply,
       (r) => (r.status === 200 ? NewsDetailsModel.fromJson(r.payload) : undefined),

@@ -10,6 +10,7 @@ import { Loading } from '@/utils/loading';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
 import { OrderManager } from './order_manager';
+import { Unanswered } from './service_reply';
 import { envelope, withScriptedWire } from '@/testing/service_testing';
 
 const { sent, script } = withScriptedWire();
@@ -36,7 +37,9 @@ describe('order calls', () => {
     const { phone: _dropped, ...noPhone } = sampleOrderJson();
     script(envelope(200, 'ok', page([sampleOrderJson(), noPhone])));
     const callback = vi.fn();
-    expect(await OrderManager.orderPersonList({ pageNum: 1, pageSize: 10 }, callback)).toBeUndefined();
+    expect(await OrderManager.orderPersonList({ pageNum: 1, pageSize: 10 }, callback)).toStrictEqual(
+      new Unanswered(false),
+    );
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,21 @@
-import { Message } from '@/models/networking_message_model';
+import type { Message } from '@/models/networking_message_model';
 import { OrderDetailsModel, OrderListModel } from '@/models/order_details_model';
 import { OrderInvoiceModel } from '@/models/order_invoice_model';
 import { NETWORK_FAILED, SERVICE_BUSY } from '@/network/core/errors';
 import { PlainRequests } from '@/network/plain_delete';
 import {
-  decoded,
-  deliver,
+  answer,
   get,
-  getReply,
   isMap,
+  isRefused,
   isUnanswered,
+  outcome,
   post,
   refusal,
+  Refused,
   statusMessage,
-  type Refused,
+  Unanswered,
+  type Answer,
   type ServiceReply,
   type MessageCallback,
 } from './service_reply';
@@ -30,12 +32,20 @@ export interface OrderStatusInfo {
 }
 
 /**
- * One look at whether an order is paid. Only the service's own word counts: "unknown" is a
- * failed request or a reply that is not a status-200 order record.
+ * One look at whether an order is paid. Only the service's own word counts: a failed request or
+ * a reply that is not a status-200 order record is no answer (`lookupFailureText` says it).
  */
-export type PaymentLookup =
-  | { state: 'paid' | 'unpaid'; info: OrderStatusInfo }
-  | { state: 'unknown'; /** What to tell the user, once. */ message: string };
+export interface PaymentState {
+  /** The order's status is 4. */
+  paid: boolean;
+  info: OrderStatusInfo;
+}
+
+/** What to tell the user, once, of a lookup that found out nothing. */
+export function lookupFailureText(failure: Unanswered): string {
+  if (isRefused(failure)) return failure.message;
+  return failure.noReply ? NETWORK_FAILED : SERVICE_BUSY;
+}
 
 /** A payment lookup waits this long for its answer, without the loading overlay. */
 export const PAYMENT_LOOKUP_TIMEOUT_MS = 10_000;
@@ -58,15 +68,8 @@ export interface OrderInvoiceParams {
   titleType: number;
 }
 
-const orderList = (reply: ServiceReply | undefined) =>
-  decoded(reply, 'order list', (p) => OrderListModel.fromJson(p));
-const orderDetails = (reply: ServiceReply | undefined) =>
-  decoded(reply, 'order', (p) => OrderDetailsModel.fromJson(p));
-const invoice = (reply: ServiceReply | undefined) =>
-  decoded(reply, 'invoice', (p) => OrderInvoiceModel.fromJson(p));
-
-function orderPage(reply: ServiceReply | undefined, callback: (list: OrderListModel) => void) {
-  return refusal(reply) ?? deliver(orderList(reply), callback);
+function orderPage(reply: ServiceReply | Unanswered, callback: (list: OrderListModel) => void) {
+  return answer(reply, (r) => refusal(r) ?? OrderListModel.fromJson(r.payload), callback, 'order list');
 }
 
 /** The service's orders. */
@@ -77,7 +80,7 @@ export class OrderManager {
   static async orderList(
     params: PageParams,
     callback: (list: OrderListModel) => void,
-  ): Promise<OrderListModel | Refused | undefined> {
+  ): Promise<Answer<OrderListModel>> {
     return orderPage(await get('/order/company/list', { ...params }), callback);
   }
 
@@ -85,7 +88,7 @@ export class OrderManager {
   static async orderPersonList(
     params: PageParams,
     callback: (list: OrderListModel) => void,
-  ): Promise<OrderListModel | Refused | undefined> {
+  ): Promise<Answer<OrderListModel>> {
     return orderPage(await get('/order/person/list', { ...params }), callback);
   }
 
@@ -96,60 +99,63 @@ export class OrderManager {
   static async orderInfo(
     params: { orderId: string },
     callback: (info: OrderStatusInfo) => void,
-  ): Promise<OrderStatusInfo | undefined> {
+  ): Promise<Answer<OrderStatusInfo>> {
     const reply = await get('/order/info', { ...params });
-    return deliver(reply && orderStatusOf(reply), callback);
+    return answer(reply, orderStatusOf, callback, 'order status');
   }
 
   /** Whether the order is paid (status 4): asked quietly, within its own time limit. */
-  static async lookUpPayment(orderId: string): Promise<PaymentLookup> {
-    const reply = await getReply(
+  static async lookUpPayment(orderId: string): Promise<Answer<PaymentState>> {
+    const reply = await get(
       '/order/info',
       { orderId, hideLoading: true },
       { timeout: PAYMENT_LOOKUP_TIMEOUT_MS },
     );
-    if (isUnanswered(reply))
-      return { state: 'unknown', message: reply.noReply ? NETWORK_FAILED : SERVICE_BUSY };
+    if (isUnanswered(reply)) return reply;
     const info = orderStatusOf(reply);
-    if (!info) return { state: 'unknown', message: reply.message || SERVICE_BUSY };
-    return { state: info.status === 4 ? 'paid' : 'unpaid', info };
+    // Quiet and without a callback: a reply that is no order record is its refusal, not a fault.
+    if (!info) return new Refused(reply.message || SERVICE_BUSY, reply.status);
+    return { paid: info.status === 4, info };
   }
 
   static async getOrderInfo(
     params: { orderId: string },
     callback: (order: OrderDetailsModel) => void,
-  ): Promise<OrderDetailsModel | undefined> {
-    return deliver(orderDetails(await get('/order/info', { ...params })), callback);
+  ): Promise<Answer<OrderDetailsModel>> {
+    const reply = await get('/order/info', { ...params });
+    return answer(reply, (r) => OrderDetailsModel.fromJson(r.payload), callback, 'order');
   }
 
   /** Hands in the candidate's phone; the callback learns whether the service took it (status 200). */
   static async orderSupplementPhone(
     params: { orderId: string; phone: string },
     callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  ): Promise<Answer<Message>> {
     const reply = await post('/order/supplement/phone', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'candidate phone');
   }
 
   static async getOrderInvoice(
     params: { invoiceId: number },
     callback: (invoice: OrderInvoiceModel) => void,
-  ): Promise<OrderInvoiceModel | undefined> {
-    return deliver(invoice(await get('/order/invoice', { ...params })), callback);
+  ): Promise<Answer<OrderInvoiceModel>> {
+    const reply = await get('/order/invoice', { ...params });
+    return answer(reply, (r) => OrderInvoiceModel.fromJson(r.payload), callback, 'invoice');
   }
 
   /** Requests an invoice; the callback learns whether the service took it (status 200). */
-  static async orderInvoice(
-    params: OrderInvoiceParams,
-    callback: MessageCallback,
-  ): Promise<Message | undefined> {
+  static async orderInvoice(params: OrderInvoiceParams, callback: MessageCallback): Promise<Answer<Message>> {
     const reply = await post('/order/invoice', { ...params });
-    return deliver(reply && statusMessage(reply), callback);
+    return outcome(reply, statusMessage, callback, 'invoice request');
   }
 
-  /** Deletes the orders; calls back with 1 only when the service confirms. */
-  static async deleteOrder(ids: readonly number[], callback: (done: 1) => void): Promise<1 | undefined> {
-    const deleted = await PlainRequests.deleteOrders(ids);
-    return deliver(deleted ? 1 : undefined, callback);
+  /**
+   * Deletes the orders; calls back with 1 only when the service confirms. The deletion tells the
+   * user of a failure itself.
+   */
+  static async deleteOrder(ids: readonly number[], callback: (done: 1) => void): Promise<Answer<1>> {
+    if (!(await PlainRequests.deleteOrders(ids))) return new Unanswered(true);
+    callback(1);
+    return 1;
   }
 }

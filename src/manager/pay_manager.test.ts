@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PayManager } from './pay_manager';
+import { Refused } from './service_reply';
 import { envelope, withScriptedWire } from '@/testing/service_testing';
 
 const wire = withScriptedWire();
@@ -34,7 +35,7 @@ describe('PayManager', () => {
     await PayManager.getProductList({ type: 3 }, cb);
     const refused = await PayManager.getProductList({ type: 3 }, cb);
     expect(cb).not.toHaveBeenCalled();
-    expect(refused).toEqual({ ok: false, message: '商品不存在' });
+    expect(refused).toStrictEqual(new Refused('商品不存在', 10030));
   });
 
   it.each([
@@ -44,19 +45,21 @@ describe('PayManager', () => {
   ])('a coin payment answered %s', async (code, success, message, wrongPin) => {
     wire.script(envelope(code, code === 10106 ? '密码不对' : code === 200 ? 'success' : '系统繁忙'));
     const cb = vi.fn();
-    await PayManager.payBalance({ orderId: '9', payPassword: 'd1' }, cb);
+    const paid = await PayManager.payBalance({ orderId: '9', payPassword: 'd1' }, cb);
     expect(wire.sent[0].params).toEqual({ orderId: '9', payPassword: 'd1' });
     expect(cb).toHaveBeenCalledWith(expect.objectContaining({ success, message, wrongPin }));
+    // A refusal answers its own message and code; a wrong PIN tells itself by the code.
+    expect(paid).toStrictEqual(success ? cb.mock.calls[0][0] : new Refused(message, code));
   });
 
   it.each([
-    [envelope(200, 'success', 900001), { ok: true, value: '900001' }],
-    [envelope(200, 'success', ' 77 '), { ok: true, value: '77' }],
-    [envelope(200, 'success'), { ok: true, value: '' }],
-    [envelope(10050, '报告已购买'), { ok: false, message: '报告已购买' }],
+    [envelope(200, 'success', 900001), '900001'],
+    [envelope(200, 'success', ' 77 '), '77'],
+    [envelope(200, 'success'), ''],
+    [envelope(10050, '报告已购买'), new Refused('报告已购买', 10050)],
   ])('an order reply gives its id only on 200', async (reply, answer) => {
     wire.script(reply);
-    await expect(PayManager.createCompanyBuyCoinOrder({ productId: '31' }, () => {})).resolves.toEqual(
+    await expect(PayManager.createCompanyBuyCoinOrder({ productId: '31' }, () => {})).resolves.toStrictEqual(
       answer,
     );
     expect(wire.sent[0]).toMatchObject({

@@ -3,22 +3,20 @@ import { getProductModelList, type ProductModel } from '@/models/product_model';
 import { convertedText } from '@/models/json/converted_text';
 import { integerLiteralOf, integerOf, isJsonObject, parseJsonLossless } from '@/models/json/lossless_json';
 import type { WechatPrepayFields } from '@/platform/wechat/wechat_pay';
-import { Log } from '@/utils/log';
 import {
   answer,
-  deliver,
   get,
-  getReply,
   isMap,
+  isUnanswered,
   messageText,
+  outcome,
   post,
+  refusedBy,
+  type Answer,
   type Params,
+  type Refused,
   type ServiceReply,
-  type Unanswered,
 } from './service_reply';
-
-/** A reply the service answered: its value on status 200, else its message. */
-export type Answer<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** The coin payment's result; `wrongPin` for the service's code 10106. */
 export class BalanceMessage extends Message {
@@ -43,22 +41,17 @@ function priceOf(payload: unknown, reportType: number): string | undefined {
   return '';
 }
 
-function refused<T>(reply: ServiceReply): Answer<T> {
-  return { ok: false, message: messageText(reply) };
-}
-
 /** A payload that is the envelope itself (the reply had no "data"). */
 function isEnvelopeEcho(reply: ServiceReply): boolean {
   return isMap(reply.payload) && 'code' in reply.payload && 'msg' in reply.payload;
 }
 
 /** The order id of a status-200 reply; an empty or missing payload gives "". */
-function orderIdOf(reply: ServiceReply): Answer<string> {
-  if (reply.status !== 200) return refused(reply);
+function orderIdOf(reply: ServiceReply): string | Refused {
+  if (reply.status !== 200) return refusedBy(reply);
   const { payload } = reply;
-  if (typeof payload === 'string') return { ok: true, value: payload.trim() };
-  const digits = integerLiteralOf(payload);
-  return { ok: true, value: digits ?? '' };
+  if (typeof payload === 'string') return payload.trim();
+  return integerLiteralOf(payload) ?? '';
 }
 
 function textField(map: Record<string, unknown>, key: string): string {
@@ -67,40 +60,35 @@ function textField(map: Record<string, unknown>, key: string): string {
   return integerLiteralOf(v) ?? '';
 }
 
-function prepayFieldsOf(reply: ServiceReply): Answer<WechatPrepayFields | undefined> {
-  if (reply.status !== 200) return refused(reply);
-  if (!isMap(reply.payload) || isEnvelopeEcho(reply)) return { ok: true, value: undefined };
+function prepayFieldsOf(reply: ServiceReply): WechatPrepayFields | undefined {
+  if (!isMap(reply.payload) || isEnvelopeEcho(reply)) return undefined;
   const map = reply.payload;
   return {
-    ok: true,
-    value: {
-      appId: textField(map, 'appId'),
-      partnerId: textField(map, 'partnerId'),
-      prepayId: textField(map, 'prepayId'),
-      package: textField(map, 'package'),
-      nonceStr: textField(map, 'nonceStr'),
-      timestamp: textField(map, 'timestamp'),
-      sign: textField(map, 'sign'),
-    },
+    appId: textField(map, 'appId'),
+    partnerId: textField(map, 'partnerId'),
+    prepayId: textField(map, 'prepayId'),
+    package: textField(map, 'package'),
+    nonceStr: textField(map, 'nonceStr'),
+    timestamp: textField(map, 'timestamp'),
+    sign: textField(map, 'sign'),
   };
-}
-
-/** Delivers a successful answer to the callback; a refusal and a failed request call nothing. */
-function answered<T>(answer: Answer<T> | undefined, callback: (value: T) => void): Answer<T> | undefined {
-  if (answer?.ok) callback(answer.value);
-  return answer;
 }
 
 async function order(
   path: string,
   params: Params,
   callback: (orderId: string) => void,
-): Promise<Answer<string> | undefined> {
-  const reply = await post(path, params);
-  return answered(reply && orderIdOf(reply), callback);
+): Promise<Answer<string>> {
+  return answer(await post(path, params), orderIdOf, callback, 'order');
 }
 
 type OrderCallback = (orderId: string) => void;
+
+function firstSelected(payload: unknown): ProductModel[] {
+  const list = getProductModelList(payload);
+  if (list.length > 0) list[0].isSelected = true;
+  return list;
+}
 
 /** Orders, payments and prices of the checkout. */
 export class PayManager {
@@ -160,63 +148,65 @@ export class PayManager {
     return order('/order/personBuyCoin', { productId: params.productId }, callback);
   }
 
-  /** The WeChat prepay fields; undefined inside the answer when the payload held none. */
+  /** The WeChat prepay fields; undefined as the answer's value when the payload held none. */
   static async payWechatPay(
     params: { orderId: string },
     callback: (fields: WechatPrepayFields | undefined) => void,
-  ): Promise<Answer<WechatPrepayFields | undefined> | undefined> {
+  ): Promise<Answer<WechatPrepayFields | undefined>> {
     const reply = await post('/pay/wechat/app', { orderId: params.orderId });
-    return answered(reply && prepayFieldsOf(reply), callback);
+    if (isUnanswered(reply)) return reply;
+    if (reply.status !== 200) return refusedBy(reply);
+    const fields = prepayFieldsOf(reply);
+    callback(fields);
+    return fields;
   }
 
   /** The Alipay order string; "" when the payload held none. */
   static async payAlipay(
     params: { orderId: string },
     callback: (orderString: string) => void,
-  ): Promise<Answer<string> | undefined> {
+  ): Promise<Answer<string>> {
     const reply = await post('/pay/alipay/app', { orderId: params.orderId });
-    if (!reply) return undefined;
-    const answer: Answer<string> =
-      reply.status !== 200
-        ? refused(reply)
-        : { ok: true, value: typeof reply.payload === 'string' ? reply.payload : '' };
-    return answered(answer, callback);
+    return answer(
+      reply,
+      (r) => (r.status !== 200 ? refusedBy(r) : typeof r.payload === 'string' ? r.payload : ''),
+      callback,
+      'Alipay order',
+    );
   }
 
-  /** `payPassword`: the salted digest of the PIN, never the PIN. Paid only on status 200. */
+  /**
+   * `payPassword`: the salted digest of the PIN, never the PIN. Paid only on status 200; a wrong
+   * PIN is refused with the code `WRONG_PIN_CODE`.
+   */
   static async payBalance(
     params: { orderId: string; payPassword: string },
     callback: (message: BalanceMessage) => void,
-  ): Promise<BalanceMessage | undefined> {
+  ): Promise<Answer<BalanceMessage>> {
     const reply = await post('/pay/balance', { orderId: params.orderId, payPassword: params.payPassword });
-    let message: BalanceMessage | undefined;
-    if (reply?.status === WRONG_PIN_CODE) message = new BalanceMessage(false, '支付密码错误', true);
-    else if (reply)
-      message = new BalanceMessage(
-        reply.status === 200,
-        reply.status === 200 ? '' : messageText(reply),
-        false,
-      );
-    return deliver(message, callback);
+    return outcome(
+      reply,
+      (r) =>
+        r.status === WRONG_PIN_CODE
+          ? new BalanceMessage(false, '支付密码错误', true)
+          : new BalanceMessage(r.status === 200, r.status === 200 ? '' : messageText(r), false),
+      callback,
+      'coin payment',
+    );
   }
 
   /** The packages of a product list, the first one selected. */
   static async getProductList(
     params: { type: number },
     callback: (list: ProductModel[]) => void,
-  ): Promise<Answer<ProductModel[]> | undefined> {
+  ): Promise<Answer<ProductModel[]>> {
     const reply = await get('/product/list', { type: params.type });
-    if (!reply) return undefined;
-    if (reply.status !== 200) return answered(refused(reply), callback);
-    let list: ProductModel[];
-    try {
-      list = getProductModelList(reply.payload);
-    } catch (e) {
-      Log.failed('product list not read', e);
-      return undefined;
-    }
-    if (list.length > 0) list[0].isSelected = true;
-    return answered<ProductModel[]>({ ok: true, value: list }, callback);
+    return answer(
+      reply,
+      (r) => (r.status !== 200 ? refusedBy(r) : firstSelected(r.payload)),
+      callback,
+      'product list',
+    );
   }
 
   /**
@@ -226,8 +216,8 @@ export class PayManager {
   static async getReportPrice(
     reportType: number,
     callback: (price: string) => void,
-  ): Promise<string | Unanswered> {
-    const reply = await getReply('/product/reportPrice', undefined, { jsonReader: parseJsonLossless });
+  ): Promise<Answer<string>> {
+    const reply = await get('/product/reportPrice', undefined, { jsonReader: parseJsonLossless });
     return answer(reply, (r) => priceOf(r.payload, reportType), callback, 'report price');
   }
 }

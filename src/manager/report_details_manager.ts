@@ -3,7 +3,7 @@ import { isJsonObject, parseJsonLossless, type JsonObject } from '@/models/json/
 import { PartialReportModel } from '@/models/partial_report_model';
 import { ReportDetailsBean } from '@/models/report_details_bean';
 import { REPORT_REPLY_BYTES } from '@/network/dio_client';
-import { answer, getReply, refusal, type ServiceReply, type Unanswered } from './service_reply';
+import { answer, get, refusal, type Answer, type ServiceReply } from './service_reply';
 
 // Reports tell 20 from 20.0 and carry long ids: their replies are read without losing digits.
 // They may be larger than other replies, up to a few MB.
@@ -28,8 +28,8 @@ function zhimaInfo<T>(
   what: string,
 ) {
   // A refusal ("服务繁忙") is no report the app cannot read: the screen shows its message and retry.
-  return getReply('/zhima/info', { reportId }, lossless).then(
-    (reply) => refusal(reply) ?? answer(reply, read, callback, what),
+  return get('/zhima/info', { reportId }, lossless).then((reply) =>
+    answer(reply, (r) => refusal(r) ?? read(r), callback, what),
   );
 }
 
@@ -41,7 +41,7 @@ export class ReportDetailsManager {
   static async getReportData(
     reportId: string,
     callback: (json: JsonObject) => void,
-  ): Promise<JsonObject | Unanswered> {
+  ): Promise<Answer<JsonObject>> {
     return zhimaInfo(reportId, objectPayload, callback, 'report data');
   }
 
@@ -49,7 +49,7 @@ export class ReportDetailsManager {
   static async getPartReportData(
     reportId: string,
     callback: (model: PartialReportModel) => void,
-  ): Promise<PartialReportModel | Unanswered> {
+  ): Promise<Answer<PartialReportModel>> {
     return zhimaInfo(
       reportId,
       objectModel((json) => PartialReportModel.fromJson(json)),
@@ -62,7 +62,7 @@ export class ReportDetailsManager {
   static async getFinanceRiskPartReportData(
     reportId: string,
     callback: (model: FinancialRiskPartialReportModel) => void,
-  ): Promise<FinancialRiskPartialReportModel | Unanswered> {
+  ): Promise<Answer<FinancialRiskPartialReportModel>> {
     return zhimaInfo(
       reportId,
       objectModel((json) => FinancialRiskPartialReportModel.fromJson(json)),
@@ -72,11 +72,8 @@ export class ReportDetailsManager {
   }
 
   /** The address of the picture of the signed authorisation statement; only a text payload counts. */
-  static async getAuthStuffUrl(
-    authId: string,
-    callback: (url: string) => void,
-  ): Promise<string | Unanswered> {
-    const reply = await getReply('/reportAuth/authStuffUrl', { authId });
+  static async getAuthStuffUrl(authId: string, callback: (url: string) => void): Promise<Answer<string>> {
+    const reply = await get('/reportAuth/authStuffUrl', { authId });
     return answer(
       reply,
       (r) => (typeof r.payload === 'string' ? r.payload : undefined),
@@ -89,8 +86,8 @@ export class ReportDetailsManager {
   static async getReportDetails(
     reportAuthId: string,
     callback: (bean: ReportDetailsBean) => void,
-  ): Promise<ReportDetailsBean | Unanswered> {
-    const reply = await getReply('/report', { reportAuthId }, lossless);
+  ): Promise<Answer<ReportDetailsBean>> {
+    const reply = await get('/report', { reportAuthId }, lossless);
     return answer(
       reply,
       objectModel((json) => ReportDetailsBean.fromJson(json)),

@@ -31,7 +31,9 @@ export class ReportDetailsSampleManager {
   }
 
   /** Decodes a fresh record on every call and hands it over before the returned promise settles. */
-  static async getReportData(callback: (data: ReportDataBean) => void): Promise<void> {
-    callback(ReportDataBean.fromJson(ReportDetailsSampleManager.json));
+  static async getReportData(callback: (data: ReportDataBean) => void): Promise<ReportDataBean> {
+    const data = ReportDataBean.fromJson(ReportDetailsSampleManager.json);
+    callback(data);
+    return data;
   }
 }

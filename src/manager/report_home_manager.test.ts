@@ -6,7 +6,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { PayManager } from './pay_manager';
 import { ReportDetailsManager } from './report_details_manager';
 import { ReportHomeManager } from './report_home_manager';
-import { Unanswered } from './service_reply';
+import { Refused, Unanswered } from './service_reply';
 
 const wire = withScriptedTransport();
 
@@ -86,26 +86,23 @@ describe('ReportHomeManager lists', () => {
 
 describe('ReportHomeManager.reportAuthMessageAgain', () => {
   it.each([
-    ['code 200', { code: 200, msg: '成功', data: 'ok' }, 'ok', { success: true, message: '成功' }],
+    ['code 200', { code: 200, msg: '成功', data: 'ok' }, 'ok', 'ok'],
     [
       'another code with a message',
       { code: 10001, msg: '发送过于频繁' },
       '{code: 10001, msg: 发送过于频繁}',
-      {
-        success: false,
-        message: '发送过于频繁',
-      },
+      new Refused('发送过于频繁', 10001),
     ],
   ])(
-    '%s: the payload as text to the callback, the status to the caller',
-    async (_n, reply, text, message) => {
+    '%s: the payload as text to the callback, the refusal to the caller',
+    async (_n, reply, text, answered) => {
       wire.reply({ json: reply });
       const cb = vi.fn();
       const result = await ReportHomeManager.reportAuthMessageAgain({ authId: '101' }, cb);
       expect(wire.sent[0].method).toBe('POST');
       expect(wire.sent[0].url).toMatch(/\/reportAuth\/message\/again\?authId=101$/);
       expect(cb).toHaveBeenCalledWith(text);
-      expect(result).toMatchObject(message);
+      expect(result).toStrictEqual(answered);
     },
   );
 });

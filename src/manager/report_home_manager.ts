@@ -1,8 +1,7 @@
 import { CompanyReportHomeBean } from '@/models/company_report_home_bean';
 import { convertedText } from '@/models/json/converted_text';
-import type { Message } from '@/models/networking_message_model';
 import { ReportHomeBean } from '@/models/report_home_bean';
-import { answer, getReply, isMap, postReply, statusMessage, Unanswered, type Params } from './service_reply';
+import { answer, get, isMap, post, told, type Answer, type Params } from './service_reply';
 
 /** What the two lists send: the search text and the page; "hideLoading" keeps the overlay away. */
 export interface ListParams extends Params {
@@ -20,8 +19,8 @@ export class ReportHomeManager {
   static async getAuthorizeList(
     params: ListParams,
     callback: (page: ReportHomeBean) => void,
-  ): Promise<ReportHomeBean | Unanswered> {
-    const reply = await getReply('/reportAuth/company/list', params);
+  ): Promise<Answer<ReportHomeBean>> {
+    const reply = await get('/reportAuth/company/list', params);
     return answer(reply, (r) => ReportHomeBean.fromJson(r.payload), callback, 'company list');
   }
 
@@ -29,23 +28,21 @@ export class ReportHomeManager {
   static async getPersonList(
     params: Params,
     callback: (page: CompanyReportHomeBean) => void,
-  ): Promise<CompanyReportHomeBean | Unanswered> {
-    const reply = await getReply('/reportAuth/person/list', params);
+  ): Promise<Answer<CompanyReportHomeBean>> {
+    const reply = await get('/reportAuth/person/list', params);
     return answer(reply, (r) => CompanyReportHomeBean.fromJson(r.payload), callback, 'person list');
   }
 
   /**
-   * Sends the candidate the authorisation SMS again. The callback gets the payload as text; the
-   * returned message tells whether the service accepted it (code 200) and what it said.
+   * Sends the candidate the authorisation SMS again. The callback gets the payload as text, taken
+   * or not; the answer is that text when the service took it (code 200), else its refusal.
    */
   static async reportAuthMessageAgain(
     params: { authId: string },
     callback: (text: string) => void,
-  ): Promise<Message | Unanswered> {
-    const reply = await postReply('/reportAuth/message/again', { ...params });
-    if (reply instanceof Unanswered) return reply;
-    callback(convertedText(reply.payload, ''));
-    return statusMessage(reply);
+  ): Promise<Answer<string>> {
+    const reply = await post('/reportAuth/message/again', { ...params });
+    return told(reply, (r) => convertedText(r.payload, ''), callback);
   }
 
   /**
@@ -55,8 +52,8 @@ export class ReportHomeManager {
   static async companyNameForMessage(
     params: { id: string | number },
     callback: (map: Record<string, unknown>) => void,
-  ): Promise<Record<string, unknown> | Unanswered> {
-    const reply = await postReply('/reportAuth/getCompanyNameForMessage', params);
+  ): Promise<Answer<Record<string, unknown>>> {
+    const reply = await post('/reportAuth/getCompanyNameForMessage', params);
     return answer(reply, (r) => (isMap(r.payload) ? r.payload : undefined), callback, 'company name');
   }
 }

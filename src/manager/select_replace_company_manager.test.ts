@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Message } from '@/models/networking_message_model';
 import { companyBeanJson } from '@/testing/select_replace_company_testing';
 import { withScriptedTransport } from '@/testing/service_testing';
-import { isUnanswered } from './service_reply';
+import { isUnanswered, Refused } from './service_reply';
 import { SelectReplaceCompanyManager } from './select_replace_company_manager';
 
 const wire = withScriptedTransport();
@@ -37,12 +37,9 @@ describe('a leave or switch hands on whether the service took it', () => {
     wire.reply({ json: reply });
     const leave = vi.fn();
     const change = vi.fn();
-    expect(await SelectReplaceCompanyManager.companyLeaveCompany(leave)).toEqual(
-      new Message(success, message),
-    );
-    expect(await SelectReplaceCompanyManager.changeCompany('502', change)).toEqual(
-      new Message(success, message),
-    );
+    const answered = success ? new Message(true, message) : new Refused(message, reply.code);
+    expect(await SelectReplaceCompanyManager.companyLeaveCompany(leave)).toStrictEqual(answered);
+    expect(await SelectReplaceCompanyManager.changeCompany('502', change)).toStrictEqual(answered);
     expect(leave.mock.calls[0][1]).toEqual(new Message(success, message));
     expect(change.mock.calls[0][1]).toEqual(new Message(success, message));
   });

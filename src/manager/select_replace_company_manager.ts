@@ -3,7 +3,7 @@ import {
   getSelectReplaceCompanyBeanList,
   type SelectReplaceCompanyBean,
 } from '@/models/select_replace_company_bean';
-import { answer, get, post, postReply, stepTaken, type StepCallback, type Unanswered } from './service_reply';
+import { answer, get, post, stepOutcome, type Answer, type StepCallback } from './service_reply';
 
 /** The company-membership service calls. */
 export class SelectReplaceCompanyManager {
@@ -13,18 +13,18 @@ export class SelectReplaceCompanyManager {
   static async getCompanyList(
     name: string,
     callback: (list: SelectReplaceCompanyBean[]) => void,
-  ): Promise<SelectReplaceCompanyBean[] | Unanswered> {
-    const reply = await postReply('/company/getCompanyList', { name });
+  ): Promise<Answer<SelectReplaceCompanyBean[]>> {
+    const reply = await post('/company/getCompanyList', { name });
     return answer(reply, (r) => getSelectReplaceCompanyBeanList(r.payload), callback, 'company list');
   }
 
   /** Makes another company the current one. */
-  static async changeCompany(companyId: string, callback: StepCallback): Promise<Message | undefined> {
-    return stepTaken(await post('/company/changeCompany', { companyId }), callback);
+  static async changeCompany(companyId: string, callback: StepCallback): Promise<Answer<Message>> {
+    return stepOutcome(await post('/company/changeCompany', { companyId }), callback, 'company change');
   }
 
   /** Leaves the current company. */
-  static async companyLeaveCompany(callback: StepCallback): Promise<Message | undefined> {
-    return stepTaken(await get('/company/leaveCompany'), callback);
+  static async companyLeaveCompany(callback: StepCallback): Promise<Answer<Message>> {
+    return stepOutcome(await get('/company/leaveCompany'), callback, 'company leave');
   }
 }

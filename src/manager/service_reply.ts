@@ -1,6 +1,7 @@
-// The one way a manager talks to the service: each helper sends through the shared client and
-// answers the reply, or undefined when the request failed. The interceptors have already shown
-// the user what they need to see, so a manager only decides what its callback gets.
+// The one way a manager talks to the service: each request sends through the shared client and
+// answers the reply, or `Unanswered` when the request failed. The interceptors have already shown
+// the user what they need to see, so a manager only decides what its callback gets and what it
+// answers: an `Answer`.
 import { Message } from '@/models/networking_message_model';
 import { ClientError } from '@/network/core/errors';
 import type { ResponseData } from '@/network/core/response_data';
@@ -49,28 +50,42 @@ export class Unanswered {
   ) {}
 }
 
-export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
-
 /**
- * A reply the service refused with a code other than 200: nothing to read, and its `msg` for the
- * screen to show (nobody has shown it yet).
+ * A reply the service refused: nothing to read, and its `msg` for the screen to show (nobody has
+ * shown it yet). `status` is the service's code, when it sent one.
  */
 export class Refused extends Unanswered {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly status?: number,
+  ) {
     super(false);
   }
 }
 
-/** The refusal of a reply whose code is there and is not 200; undefined for any other reply. */
-export function refusal(reply: ServiceReply | Unanswered | undefined): Refused | undefined {
-  if (!reply || reply instanceof Unanswered) return undefined;
-  return reply.status !== undefined && reply.status !== 200 ? new Refused(messageText(reply)) : undefined;
+/**
+ * What every manager call answers: the value (the one its callback got), the service's refusal
+ * with its message, or a failure that says whether the user was already told.
+ */
+export type Answer<T> = T | Refused | Unanswered;
+
+/** No value: the request failed, or the service refused it. */
+export const isUnanswered = (value: unknown): value is Unanswered => value instanceof Unanswered;
+
+/** The service answered and said no: its message is for the screen to show. */
+export const isRefused = (value: unknown): value is Refused => value instanceof Refused;
+
+/** The reply's refusal, whatever its code says. */
+export function refusedBy(reply: ServiceReply): Refused {
+  return new Refused(messageText(reply), reply.status);
 }
 
-async function sendReply(
-  path: string,
-  request: () => Promise<ResponseData>,
-): Promise<ServiceReply | Unanswered> {
+/** The refusal of a reply whose code is there and is not 200; undefined for any other reply. */
+export function refusal(reply: ServiceReply): Refused | undefined {
+  return reply.status !== undefined && reply.status !== 200 ? refusedBy(reply) : undefined;
+}
+
+async function send(path: string, request: () => Promise<ResponseData>): Promise<ServiceReply | Unanswered> {
   try {
     // A digest may be taken from the reply on: its code comes with the first request.
     const [res] = await Promise.all([request(), StringTools.loadMD5()]);
@@ -88,33 +103,46 @@ async function sendReply(
   }
 }
 
-async function send(path: string, request: () => Promise<ResponseData>): Promise<ServiceReply | undefined> {
-  const reply = await sendReply(path, request);
-  return reply instanceof Unanswered ? undefined : reply;
+// The requests: each answers the reply the shared client let through, or `Unanswered` with
+// whether the user was told.
+
+/** GET with the parameters in the query; `options.jsonReader` for replies read losslessly. */
+export function get(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return send(args[0], () => DioClient.doGet(...args));
 }
 
-/** GET that tells a failure apart: `Unanswered`, with whether the user was told. */
-export function getReply(...args: [path: string, params?: Params, options?: DioOptions]) {
-  return sendReply(args[0], () => DioClient.doGet(...args));
+/** POST with the parameters in the query. */
+export function post(...args: [path: string, params?: Params, options?: DioOptions]) {
+  return send(args[0], () => DioClient.doPost(...args));
 }
 
-/** POST that tells a failure apart, like `getReply`. */
-export function postReply(...args: [path: string, params?: Params, options?: DioOptions]) {
-  return sendReply(args[0], () => DioClient.doPost(...args));
+/** POST with `body` as JSON; the parameters, if any, go in the query. */
+export function postJson(path: string, body: unknown, params?: Params): Promise<ServiceReply | Unanswered> {
+  return send(path, () => DioClient.doPost(path, params, { data: body }));
+}
+
+/** The service's one DELETE through the shared client: a personnel entry, {"id"} in the query. */
+export function remove(params: Params): Promise<ServiceReply | Unanswered> {
+  return send('/company/companyUser', () => DioClient.doDelete(params));
+}
+
+/** One file as multipart form data under "file". */
+export function upload(path: string, file: Blob, params?: Params): Promise<ServiceReply | Unanswered> {
+  return send(path, () => DioClient.uploadFile(path, file, params));
 }
 
 /**
- * Reads a reply and hands the result to the callback. A failed request, or a reply that `read`
- * refuses (it answers undefined or throws), calls nothing back and answers `Unanswered`.
+ * Reads a reply and hands the value to the callback. A failed request, a refusal that `read`
+ * answers, or a reply that `read` cannot take (it answers undefined or throws) calls nothing back.
  */
 export function answer<T>(
   reply: ServiceReply | Unanswered,
-  read: (reply: ServiceReply) => T | undefined,
+  read: (reply: ServiceReply) => T | Refused | undefined,
   callback: (value: T) => void,
   what: string,
-): T | Unanswered {
+): Answer<T> {
   if (reply instanceof Unanswered) return reply;
-  let value: T | undefined;
+  let value: T | Refused | undefined;
   try {
     value = read(reply);
   } catch (e) {
@@ -125,33 +153,45 @@ export function answer<T>(
     Log.e(`${what}: reply not of the expected kind`);
     return new Unanswered(false);
   }
+  if (value instanceof Refused) return value;
   callback(value);
   return value;
 }
 
-/** POST with the parameters in the query; undefined when the request failed. */
-export function post(...args: [path: string, params?: Params, options?: DioOptions]) {
-  return send(args[0], () => DioClient.doPost(...args));
+/**
+ * Reads a reply whose callback gets the value whatever the code says. The answer is the value on
+ * code 200, else the refusal with its message.
+ */
+export function told<T>(
+  reply: ServiceReply | Unanswered,
+  read: (reply: ServiceReply) => T,
+  callback: (value: T) => void,
+): Answer<T> {
+  if (reply instanceof Unanswered) return reply;
+  const value = read(reply);
+  callback(value);
+  return reply.status === 200 ? value : refusedBy(reply);
 }
 
-/** GET with the parameters in the query; `options.jsonReader` for replies read losslessly. */
-export function get(...args: [path: string, params?: Params, options?: DioOptions]) {
-  return send(args[0], () => DioClient.doGet(...args));
-}
-
-/** POST with `body` as JSON; the parameters, if any, go in the query. */
-export function postJson(path: string, body: unknown, params?: Params): Promise<ServiceReply | undefined> {
-  return send(path, () => DioClient.doPost(path, params, { data: body }));
-}
-
-/** The service's one DELETE through the shared client: a personnel entry, {"id"} in the query. */
-export function remove(params: Params): Promise<ServiceReply | undefined> {
-  return send('/company/companyUser', () => DioClient.doDelete(params));
-}
-
-/** One file as multipart form data under "file". */
-export function upload(path: string, file: Blob, params?: Params): Promise<ServiceReply | undefined> {
-  return send(path, () => DioClient.uploadFile(path, file, params));
+/**
+ * Reads the outcome of a step and tells it to the callback, taken or not (its `Message` says
+ * which). The answer is the outcome when the step was taken, else the refusal with its message;
+ * a reply that `read` cannot take calls nothing back.
+ */
+export async function outcome<M extends Message>(
+  reply: ServiceReply | Unanswered,
+  read: (reply: ServiceReply) => M | undefined | Promise<M | undefined>,
+  callback: (message: M) => void,
+  what: string,
+): Promise<Answer<M>> {
+  if (reply instanceof Unanswered) return reply;
+  const message = await read(reply);
+  if (message === undefined) {
+    Log.e(`${what}: reply not of the expected kind`);
+    return new Unanswered(false);
+  }
+  callback(message);
+  return message.success ? message : new Refused(message.message, reply.status);
 }
 
 /** A payload handed on "as text": a text as it is, anything else as its JSON. */
@@ -160,42 +200,20 @@ export function payloadText(value: unknown): string {
   return value === undefined || value === null ? 'null' : JSON.stringify(value);
 }
 
-/** The payload read by `read`; undefined (and logged by kind only) when it does not decode. */
-export function decoded<T>(
-  reply: ServiceReply | undefined,
-  what: string,
-  read: (payload: unknown) => T,
-): T | undefined {
-  if (!reply) return undefined;
-  try {
-    return read(reply.payload);
-  } catch (e) {
-    Log.failed(`${what} does not decode`, e);
-    return undefined;
-  }
-}
-
 /** Whether the service took a step, and its message. */
 export type MessageCallback = (message: Message) => void;
 
 /** The payload as text and whether the service took the step (code 200, else its message). */
 export type StepCallback = (text: string, status: Message) => void;
 
-/**
- * A step the screens count as done only on code 200: the callback gets the payload as text and the
- * outcome, which the returned Promise also carries (undefined when the request failed).
- */
-export function stepTaken(reply: ServiceReply | undefined, callback: StepCallback): Message | undefined {
-  if (!reply) return undefined;
-  const status = statusMessage(reply);
-  callback(payloadText(reply.payload), status);
-  return status;
-}
-
-/** Hands a result to the callback when there is one, and to the caller's await either way. */
-export function deliver<T>(value: T | undefined, callback: (value: T) => void): T | undefined {
-  if (value !== undefined) callback(value);
-  return value;
+/** A step the screens count as done only on code 200, told to a `StepCallback`. */
+export function stepOutcome(
+  reply: ServiceReply | Unanswered,
+  callback: StepCallback,
+  what: string,
+): Promise<Answer<Message>> {
+  if (reply instanceof Unanswered) return Promise.resolve(reply);
+  return outcome(reply, statusMessage, (status) => callback(payloadText(reply.payload), status), what);
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { UserInfo } from '@/models/user_model';
 import { LoginManager } from './login_manager';
 import { getSetMealBeanList, type SetMealBean } from '@/models/set_meal_bean';
-import { Log } from '@/utils/log';
-import { deliver, get, post, type ServiceReply } from './service_reply';
+import { answer, get, post, type Answer, type ServiceReply } from './service_reply';
 
 /** The payload as text when it is a text or a number; an envelope handed on whole is not one. */
 function scalarText(reply: ServiceReply): string | undefined {
@@ -14,12 +13,21 @@ function scalarText(reply: ServiceReply): string | undefined {
 
 const NUMBER_TEXT = /^\s*\d+(\.\d+)?\s*$/;
 
+/**
+ * The upgrade's text as `take` keeps it. Any code but 200 counts as no answer, not as a refusal:
+ * the screens say nothing of it.
+ */
+function upgradeText(reply: ServiceReply, take: (text: string) => string | false): string | undefined {
+  const text = reply.status === 200 ? scalarText(reply) : undefined;
+  return text === undefined ? undefined : take(text) || undefined;
+}
+
 /** Memberships and products. */
 export class VIPManager {
   private constructor() {}
 
   /** The user record from the service, as the sign-in's call reads it. */
-  static getUserInfo(callback: (info: UserInfo) => void): Promise<UserInfo | undefined> {
+  static getUserInfo(callback: (info: UserInfo) => void): Promise<Answer<UserInfo>> {
     return LoginManager.userGetUserInfo(callback);
   }
 
@@ -27,32 +35,25 @@ export class VIPManager {
   static async getProductList(
     type: number,
     callback: (list: SetMealBean[]) => void,
-  ): Promise<SetMealBean[] | undefined> {
+  ): Promise<Answer<SetMealBean[]>> {
     const reply = await get('/product/list', { type });
-    if (!reply) return undefined;
-    let list: SetMealBean[];
-    try {
-      list = getSetMealBeanList(reply.payload);
-    } catch (e) {
-      Log.failed('product list does not decode', e);
-      return undefined;
-    }
-    return deliver(list, callback);
+    return answer(reply, (r) => getSetMealBeanList(r.payload), callback, 'product list');
   }
 
   /** The upgrade's price as text; only a 200 reply with a number counts. */
-  static async productVipUpGrade(callback: (price: string) => void): Promise<string | undefined> {
+  static async productVipUpGrade(callback: (price: string) => void): Promise<Answer<string>> {
     const reply = await get('/product/vipUpGrade');
-    if (!reply || reply.status !== 200) return undefined;
-    const price = scalarText(reply);
-    return deliver(price !== undefined && NUMBER_TEXT.test(price) ? price.trim() : undefined, callback);
+    return answer(
+      reply,
+      (r) => upgradeText(r, (price) => NUMBER_TEXT.test(price) && price.trim()),
+      callback,
+      'upgrade price',
+    );
   }
 
   /** The new upgrade order's id as text; only a 200 reply with an id counts. */
-  static async orderCompanyVipUpGrade(callback: (orderId: string) => void): Promise<string | undefined> {
+  static async orderCompanyVipUpGrade(callback: (orderId: string) => void): Promise<Answer<string>> {
     const reply = await post('/order/companyVipUpGrade');
-    if (!reply || reply.status !== 200) return undefined;
-    const id = scalarText(reply);
-    return deliver(id !== undefined && id.trim() !== '' ? id : undefined, callback);
+    return answer(reply, (r) => upgradeText(r, (id) => id.trim() !== '' && id), callback, 'upgrade order');
   }
 }

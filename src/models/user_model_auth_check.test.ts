@@ -4,6 +4,7 @@ import { MineHomeManager } from '@/manager/mine_home_manager';
 import { Message } from '@/models/networking_message_model';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserModel } from './user_model';
+import { answerOf } from '@/testing/answer_testing';
 
 vi.mock('@/manager/login_manager', () => ({ LoginManager: { authCheck: vi.fn() } }));
 vi.mock('@/manager/mine_home_manager', () => ({ MineHomeManager: { userUpdateUserInfo: vi.fn() } }));
@@ -16,14 +17,17 @@ const refresh = vi.mocked(MineHomeManager.userUpdateUserInfo);
 function answering<T>(value: T | undefined) {
   return async (_: unknown, callback: (v: T) => void) => {
     if (value !== undefined) callback(value);
-    return value;
+    return answerOf(value);
   };
 }
 
 describe('UserModel.updateUserInfoAuthCheck', () => {
   beforeEach(() => {
     vi.clearAllMocks();
-    refresh.mockImplementation(async (callback) => callback({} as UserModel));
+    refresh.mockImplementation(async (callback) => {
+      callback({} as UserModel);
+      return {} as UserModel;
+    });
   });
 
   it('confirms with the id, refreshes the record, then calls back', async () => {
@@ -31,11 +35,12 @@ describe('UserModel.updateUserInfoAuthCheck', () => {
     authCheck.mockImplementation(async (params, callback) => {
       order.push(`check ${params.certifyId}`);
       callback(new Message(true, 'success'));
-      return undefined;
+      return answerOf<Message>(undefined);
     });
     refresh.mockImplementation(async (callback) => {
       order.push('refresh');
       callback({} as UserModel);
+      return {} as UserModel;
     });
     await UserModel.updateUserInfoAuthCheck('c-9', () => order.push('done'));
     expect(order).toEqual(['check c-9', 'refresh', 'done']);
@@ -57,7 +62,7 @@ describe('UserModel.updateUserInfoAuthCheck', () => {
 
   it('a failed refresh never calls back', async () => {
     authCheck.mockImplementation(answering(new Message(true, '')) as typeof LoginManager.authCheck);
-    refresh.mockImplementation(async () => {});
+    refresh.mockImplementation(async () => answerOf<UserModel>(undefined));
     const done = vi.fn();
     await UserModel.updateUserInfoAuthCheck('c-9', done);
     expect(done).not.toHaveBeenCalled();

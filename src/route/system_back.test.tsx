@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPort } from '@/platform/app/app_port';
-import { get, getReply } from '@/manager/service_reply';
+import { get } from '@/manager/service_reply';
 import { installScriptedTransport } from '@/testing/scripted_transport_testing';
 import { restoreTransport } from '@/testing/service_testing';
 import { Dialogs } from '@/tools/dialogs';
@@ -85,7 +85,7 @@ describe('system back', () => {
       void appNavigator.push(page('/'));
       void appNavigator.push(page('a'));
       Dialogs.show(() => 'dialog');
-      const hung = getReply('/order/info', { orderId: '1' });
+      const hung = get('/order/info', { orderId: '1' });
       await vi.waitFor(() => expect(Loading.isShowing).toBe(true));
       await handleSystemBack();
       expect(Loading.isShowing).toBe(false);

@@ -7,6 +7,7 @@ import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
 import { ToastUtils } from './toast_utils';
 import { UpdateUtils } from './update_utils';
+import { answerOf } from '@/testing/answer_testing';
 
 type Progress = (p: { receive: number; total: number }) => void;
 
@@ -25,14 +26,14 @@ function manualDownload() {
   const calls: { url: string; name: string; progress: Progress; finish: (path?: string) => void }[] = [];
   vi.spyOn(VersionManager, 'download').mockImplementation(
     (url, name, progress, done) =>
-      new Promise<void>((resolve) => {
+      new Promise((resolve) => {
         calls.push({
           url,
           name,
           progress,
           finish: (path) => {
             if (path !== undefined) done(path);
-            resolve();
+            resolve(answerOf(path));
           },
         });
       }),
@@ -52,7 +53,10 @@ beforeEach(() => {
 });
 
 async function check(reply: Record<string, unknown>, current = 120): Promise<UpdateUtils> {
-  vi.spyOn(VersionManager, 'getAppVersion').mockImplementation(async (cb) => cb(reply));
+  vi.spyOn(VersionManager, 'getAppVersion').mockImplementation(async (cb) => {
+    cb(reply);
+    return reply;
+  });
   const utils = new UpdateUtils();
   await act(() => utils.appUpdate(current, '1.120.0'));
   return utils;

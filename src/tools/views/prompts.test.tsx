@@ -10,6 +10,7 @@ import { Dialogs } from '../dialogs';
 import { ToastUtils } from '@/utils/toast_utils';
 import { WidgetTools } from '../widget_tool';
 import { marketFallbackLink, marketReviewLinks, openAppMarket } from './prompts';
+import { answerOf } from '@/testing/answer_testing';
 
 beforeEach(() => {
   appNavigator.reset();
@@ -80,9 +81,10 @@ describe('feedback dialog', () => {
   });
 
   it('sends a feedback of only blanks, then thanks and closes', async () => {
-    const send = vi
-      .spyOn(VersionManager, 'addOpinion')
-      .mockImplementation(async (_c, cb) => cb(new Message(true, '')));
+    const send = vi.spyOn(VersionManager, 'addOpinion').mockImplementation(async (_c, cb) => {
+      cb(new Message(true, ''));
+      return new Message(true, '');
+    });
     await userEvent.type(field(), '   ');
     await submit();
     expect(send).toHaveBeenCalledWith('   ', expect.any(Function));
@@ -91,9 +93,10 @@ describe('feedback dialog', () => {
   });
 
   it('stays open with the service message when the service refuses', async () => {
-    vi.spyOn(VersionManager, 'addOpinion').mockImplementation(async (_c, cb) =>
-      cb(new Message(false, '内容含敏感词')),
-    );
+    vi.spyOn(VersionManager, 'addOpinion').mockImplementation(async (_c, cb) => {
+      cb(new Message(false, '内容含敏感词'));
+      return answerOf(new Message(false, '内容含敏感词'));
+    });
     await userEvent.type(field(), '不好用');
     await submit();
     expect(toasts).toEqual(['内容含敏感词']);
@@ -102,7 +105,7 @@ describe('feedback dialog', () => {
   });
 
   it('stays open when the request fails, so the user can send again', async () => {
-    const send = vi.spyOn(VersionManager, 'addOpinion').mockResolvedValue(undefined);
+    const send = vi.spyOn(VersionManager, 'addOpinion').mockResolvedValue(answerOf<Message>(undefined));
     await userEvent.type(field(), '不好用');
     await submit();
     await submit();
@@ -145,7 +148,7 @@ describe('sign-in prompt', () => {
   });
 
   it('"立即登录" reports, closes and opens the sign-in screen', async () => {
-    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(answerOf<Message>(undefined));
     act(() => WidgetTools.showNotLoggedIn());
     await userEvent.click(screen.getByRole('button', { name: '立即登录' }));
     expect(Dialogs.all()).toHaveLength(0);

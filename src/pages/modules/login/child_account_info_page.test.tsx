@@ -11,6 +11,7 @@ import { installRoutes } from '@/route/routes';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ChildAccountInfoPage, childStatusOf } from './child_account_info_page';
+import { answerOf } from '@/testing/answer_testing';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 
 // The root page's own start-up is not under test here.
@@ -111,7 +112,7 @@ describe('ChildAccountInfoPage', () => {
       const status = new Message(code === 200, msg);
       return vi.spyOn(SelectReplaceCompanyManager, 'companyLeaveCompany').mockImplementation(async (cb) => {
         cb(payload, status);
-        return status;
+        return answerOf(status);
       });
     }
 

@@ -3,6 +3,7 @@ import loginCodeIcon from '@/assets/images/loginCode.svg';
 import phoneIcon from '@/assets/images/phone.svg';
 import { PageType } from '@/define/define_enums';
 import { CodeType, LoginManager } from '@/manager/login_manager';
+import { isUnanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
 import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -77,7 +78,7 @@ export function ForgotPasswordPage({ pageType }: { pageType: PageType }) {
       const sent = await LoginManager.sendPhoneVerifyCode({ codeType, phoneNumber }, (message) => {
         if (!message.success) showRefusal(message);
       });
-      return sent?.success === true;
+      return !isUnanswered(sent);
     });
   };
 

@@ -1,4 +1,5 @@
 import { LoginManager } from '@/manager/login_manager';
+import { isRefused, isUnanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -44,6 +45,6 @@ export async function mergeGuestData(): Promise<void> {
   const guest = storedGuest();
   if (!guest) return;
   const result = await LoginManager.userGuestDataMerge({ userId: String(guest.userInfo.id) }, () => {});
-  if (result?.success) await deleteGuestKeys();
-  else if (result && result.message !== '') ToastUtils.showToast(result.message);
+  if (!isUnanswered(result)) await deleteGuestKeys();
+  else if (isRefused(result) && result.message !== '') ToastUtils.showToast(result.message);
 }

@@ -4,6 +4,7 @@ import radioNormal from '@/assets/images/radioNormal.svg';
 import radioSelectBlue from '@/assets/images/radioSelectBlue.svg';
 import { InkWellTapType, LoginType, PageType } from '@/define/define_enums';
 import { CodeType, LoginManager, wireLoginType } from '@/manager/login_manager';
+import { isUnanswered } from '@/manager/service_reply';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -107,7 +108,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
           if (!message.success) showRefusal(message);
         },
       );
-      return sent?.success === true;
+      return !isUnanswered(sent);
     });
   };
 
@@ -121,7 +122,7 @@ export function LoginNewPage({ loginType, isShowBack = true }: LoginNewPageProps
         if (!message.success) showRefusal(message);
       },
     );
-    if (!signedIn?.success) return;
+    if (isUnanswered(signedIn)) return;
     await mergeGuestData();
     LoginTools.loginCompleted(loginType);
   };

@@ -7,6 +7,7 @@ import { LoginType, PageType } from '@/define/define_enums';
 import { LoginManager } from '@/manager/login_manager';
 import { MineManager } from '@/manager/mine_manager';
 import { Message } from '@/models/networking_message_model';
+import { answerOf } from '@/testing/answer_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { sentToAnalytics } from '@/platform/analytics/analytics_web';
 import { appNavigator } from '@/route/navigator';
@@ -31,7 +32,7 @@ function answer(success: boolean, message = '') {
   return async (_params: unknown, callback: (m: Message) => void) => {
     const m = new Message(success, message);
     callback(m);
-    return m;
+    return answerOf(m);
   };
 }
 

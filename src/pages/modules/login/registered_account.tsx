@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import iconYes from '@/assets/images/icon_yes.svg';
 import type { LoginType } from '@/define/define_enums';
 import { CodeType, LoginManager } from '@/manager/login_manager';
+import { isUnanswered } from '@/manager/service_reply';
 import { BaseBody } from '@/pages/root/base_body';
 import { Analytics } from '@/platform/analytics/analytics';
 import { hideKeyboard } from '@/platform/keyboard';
@@ -61,14 +62,14 @@ export function RegisteredAccountPage({ loginType }: { loginType: LoginType }) {
       const free = await LoginManager.phoneCheck({ telPhone: phoneNumber }, (message) => {
         if (!message.success) showRefusal(message);
       });
-      if (!free?.success) return false;
+      if (isUnanswered(free)) return false;
       const sent = await LoginManager.sendPhoneVerifyCode(
         { codeType: CodeType.register, phoneNumber },
         (message) => {
           if (!message.success) showRefusal(message);
         },
       );
-      return sent?.success === true;
+      return !isUnanswered(sent);
     });
   };
 
@@ -82,7 +83,7 @@ export function RegisteredAccountPage({ loginType }: { loginType: LoginType }) {
         if (!message.success) showRefusal(message);
       },
     );
-    if (!registered?.success) return;
+    if (isUnanswered(registered)) return;
     await mergeGuestData();
     ToastUtils.showToast('注册成功');
     LoginTools.loginCompleted(loginType);

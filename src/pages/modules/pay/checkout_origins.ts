@@ -1,6 +1,6 @@
 import { PaymentFromType } from '@/define/define_enums';
-import { PayManager, type Answer } from '@/manager/pay_manager';
-import type { Params } from '@/manager/service_reply';
+import { PayManager } from '@/manager/pay_manager';
+import { Unanswered, type Answer, type Params } from '@/manager/service_reply';
 import { VIPManager } from '@/manager/vip_manager';
 import { UserModel } from '@/models/user_model';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
@@ -54,8 +54,8 @@ export interface PaidRoad {
 
 /** One origin of a purchase: its order call, its road once paid and how its checkout looks. */
 export interface CheckoutOrigin {
-  /** Creates the order; its id, or undefined when none was made. */
-  order(o: OrderInput): Promise<Answer<string> | undefined>;
+  /** Creates the order; its id, or why none was made. */
+  order(o: OrderInput): Promise<Answer<string>>;
   paid(r: PaidRoad): Promise<void> | void;
   /** The order's id is the order number the later pages show. */
   keepsOrderNumber?: boolean;
@@ -85,20 +85,17 @@ const personReportByOption = (o: OrderInput) =>
   PayManager.createPersonBuyPersonReport(withType(o, o.optionReportType), none);
 
 /** The membership of `params.type`: people, VIP or SVIP; any other type orders nothing. */
-async function membershipOrder(o: OrderInput): Promise<Answer<string> | undefined> {
+async function membershipOrder(o: OrderInput): Promise<Answer<string>> {
   const create = [
     PayManager.createCompanyBuyPeopleOrder,
     PayManager.createCompanyBuyVipOrder,
     PayManager.createCompanyBuySVipOrder,
   ][typeof o.params.type === 'number' && Number.isInteger(o.params.type) ? o.params.type : -1];
-  if (!create) return undefined;
+  if (!create) return new Unanswered(false);
   return create.call(PayManager, o.params, none);
 }
 
-async function vipUpgradeOrder(): Promise<Answer<string> | undefined> {
-  const id = await VIPManager.orderCompanyVipUpGrade(none);
-  return id === undefined ? undefined : { ok: true, value: id };
-}
+const vipUpgradeOrder = () => VIPManager.orderCompanyVipUpGrade(none);
 
 const toTab = (tab: number) => (r: PaidRoad) => r.screens.clearToTab(tab);
 const reopenCoins = (r: PaidRoad) => r.screens.reopenCoinScreen();

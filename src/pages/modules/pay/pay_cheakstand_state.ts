@@ -6,8 +6,8 @@ import {
 } from '@/define/define_enums';
 import { MineHomeManager } from '@/manager/mine_home_manager';
 import { OrderManager } from '@/manager/order_manager';
-import { PayManager, type Answer } from '@/manager/pay_manager';
-import type { Params } from '@/manager/service_reply';
+import { PayManager, WRONG_PIN_CODE } from '@/manager/pay_manager';
+import { isRefused, isUnanswered, type Answer, type Params } from '@/manager/service_reply';
 import { realText } from '@/models/json/converted_text';
 import { Alipay } from '@/platform/alipay/alipay';
 import { AppPort } from '@/platform/app/app_port';
@@ -84,8 +84,8 @@ export function identityText(loginType: string): string {
   }
 }
 
-function showRefusal(answer: Answer<unknown> | undefined): void {
-  if (answer && !answer.ok && answer.message !== '') ToastUtils.showToast(answer.message);
+function showRefusal(answer: Answer<unknown>): void {
+  if (isRefused(answer) && answer.message !== '') ToastUtils.showToast(answer.message);
 }
 
 /**
@@ -312,13 +312,12 @@ export class PayCheakstandState extends ChangeSignal {
       reportAuthId: p.reportAuthId,
       productId: p.productId,
     });
-    if (!answer) return undefined;
-    if (!answer.ok) {
+    if (isUnanswered(answer)) {
       showRefusal(answer);
       return undefined;
     }
-    if (answer.value !== '' && this.origin.keepsOrderNumber) this.orderNumber = answer.value;
-    return answer.value;
+    if (answer !== '' && this.origin.keepsOrderNumber) this.orderNumber = answer;
+    return answer;
   }
 
   private async _payOrder(orderId: string): Promise<void> {
@@ -355,7 +354,7 @@ export class PayCheakstandState extends ChangeSignal {
     if (this.closed || !attempt.take()) return;
     if (this._waiting === attempt) this._waiting = undefined;
     try {
-      if (lookup.state === 'paid') {
+      if (!isUnanswered(lookup) && lookup.paid) {
         this._releasedOrderId = undefined;
         return await this._confirmedPaid();
       }
@@ -368,8 +367,8 @@ export class PayCheakstandState extends ChangeSignal {
 
   private async _payWechat(orderId: string): Promise<void> {
     const answer = await PayManager.payWechatPay({ orderId }, () => {});
-    if (!answer || !answer.ok) return showRefusal(answer);
-    const request = answer.value && payRequestOf(answer.value);
+    if (isUnanswered(answer)) return showRefusal(answer);
+    const request = answer && payRequestOf(answer);
     if (!request || this.closed) return;
     const attempt = await this._startSdkAttempt(orderId);
     // One subscription at a time: this attempt's replaces the last one.
@@ -388,10 +387,10 @@ export class PayCheakstandState extends ChangeSignal {
 
   private async _payAli(orderId: string): Promise<void> {
     const answer = await PayManager.payAlipay({ orderId }, () => {});
-    if (!answer || !answer.ok) return showRefusal(answer);
-    if (answer.value === '' || this.closed) return;
+    if (isUnanswered(answer)) return showRefusal(answer);
+    if (answer === '' || this.closed) return;
     const attempt = await this._startSdkAttempt(orderId);
-    void Alipay.pay(answer.value).then((status) => this._settle(attempt, alipayOutcome(status)));
+    void Alipay.pay(answer).then((status) => this._settle(attempt, alipayOutcome(status)));
     await attempt.finished;
   }
 
@@ -435,7 +434,7 @@ export class PayCheakstandState extends ChangeSignal {
   private async _confirmThenPaid(attempt: SdkAttempt): Promise<void> {
     const lookup = await OrderManager.lookUpPayment(attempt.orderId);
     if (this.closed) return;
-    if (lookup.state !== 'paid') {
+    if (isUnanswered(lookup) || !lookup.paid) {
       this.paid = true;
       this.changed();
       this.screens.openPaymentResult({
@@ -495,9 +494,9 @@ export class PayCheakstandState extends ChangeSignal {
   private async _submitPin(pin: PinEntry, digits: string): Promise<void> {
     if (this.paid || this.closed) return;
     const payPassword = StringTools.passwordDigest(digits);
-    const message = await PayManager.payBalance({ orderId: pin.orderId, payPassword }, () => {});
-    if (!message || this.closed) return;
-    if (message.wrongPin) {
+    const paid = await PayManager.payBalance({ orderId: pin.orderId, payPassword }, () => {});
+    if (this.closed || (isUnanswered(paid) && !isRefused(paid))) return;
+    if (isRefused(paid) && paid.status === WRONG_PIN_CODE) {
       await MineHomeManager.userGetUserInfo(() => {});
       const model = await storedSession();
       if (this.closed) return;
@@ -508,10 +507,7 @@ export class PayCheakstandState extends ChangeSignal {
       }
       return;
     }
-    if (!message.success) {
-      if (message.message !== '') ToastUtils.showToast(message.message);
-      return;
-    }
+    if (isRefused(paid)) return showRefusal(paid);
     (document.activeElement as HTMLElement | null)?.blur?.();
     this.paid = true;
     this.locked = false;

@@ -1,4 +1,5 @@
-import { OrderManager } from '@/manager/order_manager';
+import { lookupFailureText, OrderManager } from '@/manager/order_manager';
+import { isUnanswered } from '@/manager/service_reply';
 import { AppPort } from '@/platform/app/app_port';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -102,15 +103,15 @@ export class PaymentWatch {
   private async _lookUp(): Promise<void> {
     const answer = await OrderManager.lookUpPayment(this.pending.orderId);
     if (this._closed || this.state !== 'waiting') return;
-    if (answer.state === 'unknown') {
+    if (isUnanswered(answer)) {
       if (!this._told) {
         this._told = true;
-        ToastUtils.showToast(answer.message);
+        ToastUtils.showToast(lookupFailureText(answer));
       }
       return;
     }
     this.type = orderTypeText(answer.info.type);
-    if (answer.state === 'paid') return this._paid();
+    if (answer.paid) return this._paid();
     // Unpaid before the time is over waits for the next look; after it, the service has spoken.
     if (this._scheduleOver) await this._unpaid();
   }

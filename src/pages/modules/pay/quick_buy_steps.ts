@@ -1,7 +1,7 @@
 // Steps that both purchases without an account take: the guest sign-in and the report price.
 import { LoginManager } from '@/manager/login_manager';
 import { PayManager } from '@/manager/pay_manager';
-import { isUnanswered } from '@/manager/service_reply';
+import { isRefused, isUnanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
 import { fenAmountText, priceFen, PRICE_FAILED } from '@/utils/money_text';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -19,12 +19,11 @@ export async function guestReady(): Promise<boolean> {
   });
   if (guest !== undefined) return true;
   const message = await LoginManager.userGuestLogin(() => {});
-  if (message === undefined) return false;
-  if (!message.success) {
+  if (isRefused(message)) {
     ToastUtils.showToast(message.message !== '' ? message.message : BUSY_TEXT);
     return false;
   }
-  return true;
+  return !isUnanswered(message);
 }
 
 /**

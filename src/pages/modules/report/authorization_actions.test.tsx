@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportHomeManager } from '@/manager/report_home_manager';
-import { Unanswered } from '@/manager/service_reply';
-import { Message } from '@/models/networking_message_model';
+import { Refused, Unanswered } from '@/manager/service_reply';
 import { appNavigator } from '@/route/navigator';
 import { DialogHost } from '@/tools/dialog_host';
 import { Dialogs } from '@/tools/dialogs';
@@ -20,13 +19,9 @@ beforeEach(() => {
 
 describe('resend dialog', () => {
   it.each([
-    ['status 200 closes it with the notice', new Message(true, 'success'), '授权短信发送成功', false],
-    [
-      'another code keeps it, with the reply message',
-      new Message(false, '发送过于频繁'),
-      '发送过于频繁',
-      true,
-    ],
+    ['status 200 closes it with the notice', 'success', '授权短信发送成功', false],
+    ['another code keeps it, with the reply message', new Refused('发送过于频繁'), '发送过于频繁', true],
+    ['a refusal without a message keeps it, in our words', new Refused(''), '短信发送失败，请稍后重试', true],
     [
       'a failure nobody announced keeps it, in our words',
       new Unanswered(false),

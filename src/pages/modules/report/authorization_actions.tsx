@@ -2,7 +2,7 @@
 // refusal notice.
 import { config } from '@/config';
 import { ReportHomeManager } from '@/manager/report_home_manager';
-import { isUnanswered } from '@/manager/service_reply';
+import { isRefused, isUnanswered } from '@/manager/service_reply';
 import { copyText } from '@/platform/clipboard/clipboard';
 import { appNavigator } from '@/route/navigator';
 import { Dialogs } from '@/tools/dialogs';
@@ -63,13 +63,13 @@ export function showResendDialog(authId: number): void {
           sending = false;
           // Cancelled meanwhile: the dialog is gone and the reply changes nothing.
           if (closed) return;
-          if (isUnanswered(result)) {
+          if (isRefused(result)) {
+            ToastUtils.showToast(result.message !== '' ? result.message : '短信发送失败，请稍后重试');
+          } else if (isUnanswered(result)) {
             if (!result.messageShown) ToastUtils.showToast('短信发送失败，请稍后重试');
-          } else if (result.success) {
+          } else {
             handle.close();
             ToastUtils.showToast('授权短信发送成功');
-          } else {
-            ToastUtils.showToast(result.message !== '' ? result.message : '短信发送失败，请稍后重试');
           }
         });
       }}

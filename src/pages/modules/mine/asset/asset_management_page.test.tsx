@@ -6,6 +6,7 @@ import { PayManager } from '@/manager/pay_manager';
 import { Message } from '@/models/networking_message_model';
 import { getProductModelList, ProductModel } from '@/models/product_model';
 import { UserInfo } from '@/models/user_model';
+import { answerOf } from '@/testing/answer_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
@@ -125,12 +126,14 @@ describe('AssetManagementPage', () => {
     asked = [];
     vi.spyOn(ToastUtils, 'showToast').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(MineHomeManager, 'userGetUserInfo').mockImplementation(async (cb) => {
-      if (stored) cb(new Message(true, ''));
+      if (!stored) return answerOf<Message>(undefined);
+      cb(new Message(true, ''));
+      return new Message(true, '');
     });
     vi.spyOn(PayManager, 'getProductList').mockImplementation(async (params, cb) => {
       asked.push(params.type);
       if (packages) cb(packages);
-      return undefined;
+      return answerOf(packages);
     });
     mountOnStack('/assetManagement', <AssetManagementPage />);
     await act(async () => {});

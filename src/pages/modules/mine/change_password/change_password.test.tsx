@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginType, PageType } from '@/define/define_enums';
 import { MineManager } from '@/manager/mine_manager';
 import { Message } from '@/models/networking_message_model';
+import { answerOf } from '@/testing/answer_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
@@ -25,7 +26,7 @@ function answer(success: boolean, message = '') {
   return async (_digest: string, callback: (m: Message) => void) => {
     const m = new Message(success, message);
     callback(m);
-    return m;
+    return answerOf(m);
   };
 }
 

@@ -74,6 +74,27 @@ describe('a photo', () => {
   });
 });
 
+describe('a failed upload', () => {
+  it.each([
+    [
+      'an address the app would not load',
+      ['图片上传失败'],
+      { json: { code: 200, data: 'http://img.example.com/a.png' } },
+    ],
+    ['a server error the client has announced', ['服务繁忙，请稍后重试'], { status: 500 }],
+  ] as const)('%s: toasts %j, the photo stays empty', async (_n, toasts, reply) => {
+    vi.mocked(pickImage).mockResolvedValue(picture);
+    wire.reply((req) => (req.url.includes('newsShow') ? { json: { code: 200, data: 0 } } : reply));
+    const form = new EnterpriseInfoState(2, screens());
+    form.open();
+    await vi.waitFor(() => expect(form.photosHidden).toBe(false));
+    await form.tapPhoto('licenceImg');
+    expect(vi.mocked(ToastUtils.showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(form.values.licenceImg).toBe('');
+    form.close();
+  });
+});
+
 describe('after the form has gone', () => {
   it('a late agent name, upload or photo switch changes nothing and asks nothing', async () => {
     const model = sampleUserModelJson();

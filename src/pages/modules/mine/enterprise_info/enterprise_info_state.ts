@@ -1,6 +1,6 @@
 import { StateType } from '@/define/define_enums';
 import { EnterpriseInfoManager } from '@/manager/enterprise_info_manager';
-import { isUnanswered } from '@/manager/service_reply';
+import { isRefused, isUnanswered } from '@/manager/service_reply';
 import { UserModel } from '@/models/user_model';
 import { Analytics } from '@/platform/analytics/analytics';
 import { pickImage, type ImageSource } from '@/platform/image_picker/image_picker';
@@ -174,12 +174,12 @@ export class EnterpriseInfoState extends ChangeSignal {
     const params = commitParams(this.mode, { ...this._form, values: current });
     let payload: Record<string, unknown> | undefined;
     const save = this.mode === 1 ? EnterpriseInfoManager.editInfo : EnterpriseInfoManager.addCompany;
-    const status = await save(params, (p) => {
+    const saved = await save(params, (p) => {
       payload = p;
     });
-    if (!this._alive || !status || !payload) return;
-    if (!status.success) {
-      const msg = typeof payload.msg === 'string' ? payload.msg : status.message;
+    if (!this._alive || !payload) return;
+    if (isRefused(saved)) {
+      const msg = typeof payload.msg === 'string' ? payload.msg : saved.message;
       if (msg !== '') ToastUtils.showToast(msg);
       return;
     }

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import emptyIcon from '@/assets/images/icon_report_default.svg';
 import readAllIcon from '@/assets/images/icon_read_all.svg';
 import { MessageCenterManager } from '@/manager/message_center_manager';
-import { isUnanswered } from '@/manager/service_reply';
+import { isRefused, isUnanswered, type Answer } from '@/manager/service_reply';
 import { Data } from '@/models/message_center_model';
-import type { Message } from '@/models/networking_message_model';
 import { buildAssetManagementPage } from '@/pages/modules/mine/asset/asset_management_page_route';
 import { buildEnterpriseInfoPage } from '@/pages/modules/mine/enterprise_info/enterprise_info_page_route';
 import { passesGuard, storedAccountGuard, VERIFY } from '@/pages/modules/mine/mine_home/guard_dialogs';
@@ -42,8 +41,8 @@ async function openGuarded(screen: 'coins' | 'membership', page: () => PageRoute
   if (guard && passesGuard(guard, verifyListener)) void appNavigator.push(page());
 }
 
-function showRefused(answer: Message | undefined): void {
-  if (answer && !answer.success && answer.message !== '') ToastUtils.showToast(answer.message);
+function showRefused(answer: Answer<unknown>): void {
+  if (isRefused(answer) && answer.message !== '') ToastUtils.showToast(answer.message);
 }
 
 /** One tab's pages; a new tab is a new list, so a late page of the old tab changes nothing. */
@@ -160,7 +159,7 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
       if (!alive.current) return;
       markRead([message.id]);
       setUnread((n) => Math.max(0, n - 1));
-    }).then((answer) => showRefused(isUnanswered(answer) ? undefined : answer));
+    }).then(showRefused);
   };
 
   const readAll = () =>
@@ -168,7 +167,7 @@ export function MessageCenterPage({ unreadCount }: { unreadCount: number }) {
       if (!alive.current) return;
       setUnread(0);
       markRead(loaded.current.map((m) => m.id));
-    }).then((answer) => showRefused(isUnanswered(answer) ? undefined : answer));
+    }).then(showRefused);
 
   const remove = (message: Data) =>
     void MessageCenterManager.deleteOrder([String(message.id)], () => {

@@ -4,6 +4,7 @@ import { OrderManager } from '@/manager/order_manager';
 import { OrderDetailsModel, OrderListModel } from '@/models/order_details_model';
 import { sampleOrderJson, type OrderJson } from '@/models/order_fixture';
 import { UserModel } from '@/models/user_model';
+import { Unanswered } from '@/manager/service_reply';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack, stackNames, storePrefs } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
@@ -162,7 +163,7 @@ describe('OrderListPage', () => {
     vi.spyOn(ToastUtils, 'showImageMessage').mockImplementation((t) => void images.push(t));
     let confirm = false;
     const deleting = vi.spyOn(OrderManager, 'deleteOrder').mockImplementation(async (_ids, cb) => {
-      if (!confirm) return undefined;
+      if (!confirm) return new Unanswered(true);
       cb(1);
       return 1;
     });

@@ -4,6 +4,7 @@ import { PaymentFromType, PaymentListDisplayType } from '@/define/define_enums';
 import { VIPManager } from '@/manager/vip_manager';
 import { SetMealBean } from '@/models/set_meal_bean';
 import { UserInfo } from '@/models/user_model';
+import { answerOf } from '@/testing/answer_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { mountOnStack } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
@@ -48,11 +49,11 @@ function serve(
   requested = [];
   vi.spyOn(VIPManager, 'getUserInfo').mockImplementation(async (cb) => {
     if (record) cb(record);
-    return record;
+    return answerOf(record);
   });
   vi.spyOn(VIPManager, 'getProductList').mockImplementation(async (type, cb) => {
     requested.push(type);
-    if (type === failType) return undefined;
+    if (type === failType) return answerOf<SetMealBean[]>(undefined);
     const list = LISTS[type]();
     cb(list);
     return list;

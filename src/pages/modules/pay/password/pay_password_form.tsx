@@ -3,7 +3,7 @@ import Input from 'antd-mobile/es/components/input';
 import { useId, useRef, useState } from 'react';
 import { CodeType, LoginManager } from '@/manager/login_manager';
 import { MineManager } from '@/manager/mine_manager';
-import { rsaEncryptionParam } from '@/manager/service_reply';
+import { isUnanswered, rsaEncryptionParam } from '@/manager/service_reply';
 import { clearFocus } from '@/tools/focus';
 import { useSmsCountdown } from '@/tools/input/use_sms_countdown';
 import { StringTools } from '@/tools/string_tool';
@@ -79,7 +79,7 @@ export function PayPasswordSmsForm({
       const sent = await LoginManager.sendPhoneVerifyCode({ phoneNumber: phone, codeType }, (message) => {
         if (!message.success && message.message !== '') ToastUtils.showToast(message.message);
       });
-      return sent?.success === true;
+      return !isUnanswered(sent);
     });
 
   const submit = async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MineManager } from '@/manager/mine_manager';
 import { Message } from '@/models/networking_message_model';
+import { answerOf } from '@/testing/answer_testing';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
 import { LoginTools } from '@/tools/login_tools';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -19,7 +20,7 @@ function logoutAnswers(success: boolean, message = '') {
   return vi.spyOn(MineManager, 'userLogout').mockImplementation(async (cb) => {
     const m = new Message(success, message);
     cb(m);
-    return m;
+    return answerOf(m);
   });
 }
 

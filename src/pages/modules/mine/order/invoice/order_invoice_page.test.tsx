@@ -5,6 +5,7 @@ import { Message } from '@/models/networking_message_model';
 import { OrderDetailsModel } from '@/models/order_details_model';
 import { sampleOrderJson, type OrderJson } from '@/models/order_fixture';
 import { OrderInvoiceModel } from '@/models/order_invoice_model';
+import { answerOf } from '@/testing/answer_testing';
 import { mountOnStack } from '@/testing/page_stack_testing';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
@@ -190,7 +191,7 @@ describe('OrderInvoicePage', () => {
   it('a refused request shows its message and keeps the form as typed', async () => {
     vi.spyOn(OrderManager, 'orderInvoice').mockImplementation(async (_p, cb) => {
       cb(new Message(false, '邮箱格式错误'));
-      return new Message(false, '邮箱格式错误');
+      return answerOf(new Message(false, '邮箱格式错误'));
     });
     mountOnStack('OrderInvoicePage', <OrderInvoicePage model={order()} />);
     await userEvent.click(screen.getByRole('radio', { name: '个人' }));

@@ -9,6 +9,7 @@ import { appNavigator } from '@/route/navigator';
 import { NavigatorHost } from '@/route/navigator_host';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppEvents, bus } from '@/utils/event_bus';
+import { answerOf } from '@/testing/answer_testing';
 import { loadPages } from '@/testing/page_stack_testing';
 import { buildAuthorizationStatementPage } from './authorization_statement_page_route';
 import { buildCertificationHomePage } from './certification_home_page_route';
@@ -45,7 +46,7 @@ const issued = (certifyId: unknown) => ({ resultObject: { certifyId } });
 function serviceAnswers(payload: Record<string, unknown> | undefined) {
   appVerify.mockImplementation(async (_params, callback) => {
     if (payload) callback(payload);
-    return payload;
+    return answerOf(payload);
   });
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { LoginManager } from '@/manager/login_manager';
 import { Message } from '@/models/networking_message_model';
 import { UserInfo } from '@/models/user_model';
+import { answerOf } from '@/testing/answer_testing';
 import { sampleUserModelJson } from '@/testing/user_model_testing';
 import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
@@ -43,14 +44,14 @@ function serviceHas(...records: UserInfo[]) {
   manager.userGetUserInfo.mockImplementation(async (callback) => {
     const next = records.shift();
     if (next) callback(next);
-    return next;
+    return answerOf(next);
   });
 }
 
 function replies(method: 'modify' | 'authCheck', message: Message | undefined) {
   manager[method].mockImplementation(async (_params: unknown, callback: (m: Message) => void) => {
     if (message) callback(message);
-    return message;
+    return answerOf(message);
   });
 }
 
