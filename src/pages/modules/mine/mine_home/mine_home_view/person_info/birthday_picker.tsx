@@ -59,6 +59,7 @@ export function BirthdayPicker({ start, max, onCancel, onConfirm }: BirthdayPick
         {/* The spin buttons below say what the wheels hold; the wheels' own labels would repeat it. */}
         <div className="birthday-picker__view" aria-hidden="true">
           <DatePickerView
+            className="birthday-picker__columns"
             value={shown}
             min={BIRTHDAY_MIN}
             max={max}
