@@ -154,4 +154,87 @@ test.describe('personal information', () => {
     await expect(page.getByRole('listbox', { name: '选择行业' })).toBeVisible();
     await screenshot(page, 'person-info-industry');
   });
+
+  test('the birthday picked with the keyboard alone', async ({ page, standIn }) => {
+    await openPersonInfo(page);
+    const opener = topPage(page).locator('[data-row="生日"]').getByRole('button');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: '选择生日' });
+    await expect(picker).toBeFocused();
+    const wheel = (name: string) => picker.getByRole('spinbutton', { name });
+    const press = async (...keys: string[]) => {
+      for (const key of keys) await page.keyboard.press(key);
+    };
+
+    await page.keyboard.press('Tab');
+    await expect(wheel('年')).toBeFocused();
+    // Keys come as fast as the keyboard sends them; each one steps from the one before.
+    await press('Home', ...Array<string>(9).fill('PageUp'), 'ArrowUp', 'ArrowUp');
+    await expect(wheel('年')).toHaveAttribute('aria-valuetext', '1992年');
+    await page.keyboard.press('Tab');
+    await press('Home', 'ArrowUp');
+    await expect(wheel('月')).toHaveAttribute('aria-valuetext', '2月');
+    await page.keyboard.press('Tab');
+    await press('End');
+    await expect(wheel('日')).toHaveAttribute('aria-valuetext', '29日');
+    await expect(wheel('日')).toHaveAttribute('aria-valuemax', '29');
+    await screenshot(page, 'person-info-birthday-keys');
+    await press('Shift+Tab', 'Shift+Tab', 'ArrowDown');
+    // 1991 has no 29 February: the day wheel stops on the 28th, and the wheels show what the keys set.
+    await expect(wheel('日')).toHaveAttribute('aria-valuetext', '28日');
+    await expect(picker.locator('.adm-picker-view-column-item-active')).toHaveText(['1991年', '2月', '28日']);
+    await press('Tab', 'Tab', 'Tab', 'Tab');
+    await expect(picker.getByRole('button', { name: '确定' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(topPage(page).locator('[data-row="生日"]')).toContainText('1991-02-28');
+    await expect(opener).toBeFocused();
+    const modify = (await standIn.requests()).find((r) => r.path === '/user/modify');
+    expect(modify?.query).toEqual({ birthday: '1991-02-28' });
+    await screenshot(page, 'person-info-birthday-saved');
+  });
+
+  test('under reduced motion a turned wheel stands at once, following the setting as it changes', async ({
+    page,
+  }) => {
+    await openPersonInfo(page);
+    await topPage(page).locator('[data-row="生日"]').getByRole('button').click();
+    const years = page
+      .getByRole('dialog', { name: '选择生日' })
+      .locator('.adm-picker-view-column-wheel')
+      .first();
+    const active = years.locator('.adm-picker-view-column-item-active');
+    await expect(active).toBeVisible();
+
+    /** Taps the year `back` rows above the shown one: the wheel's position in each frame until it rests. */
+    const tapPositions = async (back: number): Promise<string[]> => {
+      const target = active.locator(`xpath=preceding-sibling::*[${back}]`);
+      const year = await target.textContent();
+      await years.evaluate((el) => {
+        const seen: string[] = [];
+        (window as unknown as { positions: string[] }).positions = seen;
+        const frame = () => {
+          seen.push(getComputedStyle(el).transform);
+          if (seen.length < 40) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await target.tap();
+      await expect(active).toHaveText(year!);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { positions: string[] }).positions.length))
+        .toBe(40);
+      const seen = await page.evaluate(() => (window as unknown as { positions: string[] }).positions);
+      return [...new Set(seen)];
+    };
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Where it was, then straight where it rests.
+    expect((await tapPositions(2)).length).toBeLessThanOrEqual(2);
+    // Told the setting is gone, the wheel glides again.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    expect((await tapPositions(2)).length).toBeGreaterThan(2);
+  });
 });

@@ -48,7 +48,8 @@ export async function growText(page: Page, factor: number): Promise<void> {
 /**
  * What is cut or runs out on the top page: each piece of text must lie inside the box it is
  * laid out in and inside every box around it that clips, and the page must not scroll sideways.
- * Text clamped to its lines or cut with an ellipsis counts as cut, except a clamped title.
+ * Text clamped to its lines or cut with an ellipsis counts as cut, except a clamped title; so
+ * does an empty field's drawn hint that is wider than the field.
  */
 export async function cutText(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -104,6 +105,27 @@ export async function cutText(page: Page): Promise<string[]> {
         }
       }
       if (r.right > window.innerWidth + 1) found.push(`off the screen: ${name}`);
+    }
+    // A hint in an empty field is one line that cannot wrap: drawn, it must fit the field.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const field of Array.from(
+      top.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]'),
+    )) {
+      if (
+        field.value !== '' ||
+        field.placeholder.trim() === '' ||
+        field.closest('[hidden], [aria-hidden="true"]')
+      )
+        continue;
+      const fs = getComputedStyle(field);
+      if (fs.display === 'none' || fs.visibility === 'hidden' || field.clientWidth === 0) continue;
+      const hint = getComputedStyle(field, '::placeholder');
+      if (hint.color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(hint.color)) continue;
+      measure.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const room = field.clientWidth - parseFloat(fs.paddingLeft) - parseFloat(fs.paddingRight);
+      if (measure.measureText(field.placeholder).width > room + 1) {
+        found.push(`cut: hint "${field.placeholder.slice(0, 16)}" in ${field.className || field.tagName}`);
+      }
     }
     return found;
   });

@@ -3,7 +3,7 @@ import { Layers } from '@/utils/layers';
 import { Loading } from '@/utils/loading';
 
 // The spinner comes with the first request, not with the first screen.
-export const loadSpinner = () => import('antd-mobile/es/components/spin-loading');
+export const loadSpinner = () => import('./views/spinner');
 const SpinLoading = lazy(loadSpinner);
 
 export function LoadingOverlayHost() {

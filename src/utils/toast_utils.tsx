@@ -6,15 +6,12 @@ import { Log } from './log';
 
 // antd-mobile's toast (with its animation library) is not drawn by the first screen: it loads
 // with the first toast, or when start-up preloads it soon after the first screen.
-type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+type ToastApi = typeof import('./antd_toast').default;
 let toast: ToastApi | undefined;
 let toastLoading: Promise<ToastApi> | undefined;
 
 function loadToast(): Promise<ToastApi> {
-  return (toastLoading ??= Promise.all([
-    import('antd-mobile/es/components/toast'),
-    import('./antd_render'),
-  ]).then(
+  return (toastLoading ??= Promise.all([import('./antd_toast'), import('./antd_render')]).then(
     ([m, render]) => {
       render.registerAntdRender();
       return (toast = m.default);

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { designUnit, u } from './design_size';
 import { RetryWhenScrolled } from './retry_when_scrolled';
 import './classical_refresh.css';
+import '@/utils/antd_motion';
 
 type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 

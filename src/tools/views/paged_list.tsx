@@ -6,6 +6,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { ClassicalRefresh, type ClassicalDecoration } from './classical_refresh';
 import { RetryWhenScrolled } from './retry_when_scrolled';
 import './paged_list.css';
+import '@/utils/antd_motion';
 
 /**
  * One page's rows, or a request that gave none (and whether the user was already told). A page

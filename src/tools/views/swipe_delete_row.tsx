@@ -1,5 +1,6 @@
 import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
 import { useEffect, useRef, type ReactNode } from 'react';
+import '@/utils/antd_motion';
 
 export interface SwipeDeleteRowProps {
   /** The row's item: a row swiped open closes when it shows another one. */

@@ -45,6 +45,7 @@ import {
 } from './vip_page_logic';
 import '../purchase_buttons.css';
 import './vip_page_widget.css';
+import '@/utils/antd_motion';
 
 const PAGE = 'vip_page';
 

@@ -36,6 +36,7 @@ import {
   type SectionTitle,
 } from './classic_layout';
 import './report_details_page.css';
+import '@/utils/antd_motion';
 
 export interface ReportDetailsPageProps {
   reportAuthId: string;

@@ -7,7 +7,10 @@ const checks = () => import('./order_form_check');
 const personIcon = <PersonIcon />;
 const idCardIcon = <IdCardIcon />;
 
-/** One line of the form: its icon, the field, and its error line while there is one. */
+/**
+ * One line of the form: its label (drawn only at large text), its icon, the field, and its error
+ * line while there is one.
+ */
 function OrderField(props: {
   id: string;
   label: string;
@@ -18,11 +21,11 @@ function OrderField(props: {
 }) {
   return (
     <>
+      <label className="order-form__label" htmlFor={props.id}>
+        {props.label}
+      </label>
       <div className="order-form__field">
         {props.icon}
-        <label className="order-form__label" htmlFor={props.id}>
-          {props.label}
-        </label>
         <input
           {...props.input.inputProps}
           className="order-form__input"

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/manager/login_manager';
@@ -277,10 +277,22 @@ describe('the birthday picker', () => {
   });
 
   const dialog = () => within(screen.getByRole('dialog', { name: '选择生日' }));
-  const current = () =>
-    dialog()
-      .getAllByRole('button', { name: /^当前选择的是/ })
-      .map((b) => b.getAttribute('aria-label'));
+  const spin = (name: string) => dialog().getByRole('spinbutton', { name });
+  const current = () => ['年', '月', '日'].map((name) => spin(name).getAttribute('aria-valuetext'));
+  // A finger tapping a wheel's row turns it there; the wheel reports the move a moment later.
+  const turn = async (wheel: number, label: string) => {
+    const column = document.querySelectorAll('.birthday-picker .adm-picker-view-column')[wheel];
+    const item = [...column.querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(
+      (i) => i.textContent === label,
+    );
+    fireEvent.pointerDown(item!);
+    fireEvent.click(item!);
+    await waitFor(() => expect(current()[wheel]).toBe(label));
+  };
+  const openPicker = async () => {
+    await userEvent.click(row('生日').getByRole('button'));
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '选择生日' })).toHaveFocus());
+  };
 
   it('"确定" without a move stores today, and the row shows it once saved', async () => {
     await userEvent.click(row('生日').getByRole('button'));
@@ -292,25 +304,64 @@ describe('the birthday picker', () => {
 
   it('stores the date the wheels show, and opens there next time', async () => {
     await userEvent.click(row('生日').getByRole('button'));
-    // A wheel reports its move a moment later, as a person's next tap would come.
-    const move = async (wheel: number, label: string) => {
-      await userEvent.click(dialog().getAllByRole('button', { name: /^选择上一项/ })[wheel]);
-      await waitFor(() => expect(current()[wheel]).toBe(`当前选择的是：${label}`));
-    };
-    await move(0, '2025年');
-    await move(2, '19日');
+    await turn(0, '2025年');
+    await turn(2, '19日');
     await userEvent.click(dialog().getByRole('button', { name: '确定' }));
     expect(manager.modify).toHaveBeenLastCalledWith({ birthday: '2025-05-19' }, expect.any(Function));
 
     await userEvent.click(row('生日').getByRole('button'));
-    expect(current()).toEqual(['当前选择的是：2025年', '当前选择的是：5月', '当前选择的是：19日']);
+    expect(current()).toEqual(['2025年', '5月', '19日']);
     await userEvent.click(dialog().getByRole('button', { name: '确定' }));
     expect(manager.modify).toHaveBeenLastCalledWith({ birthday: '2025-05-19' }, expect.any(Function));
   });
 
+  it('each wheel is a spin button the keys turn, one step per key however fast they come', async () => {
+    await openPicker();
+    await userEvent.tab();
+    expect(spin('年')).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowDown}{PageDown}');
+    expect(current()).toEqual(['2012年', '5月', '20日']);
+    await userEvent.tab();
+    await userEvent.keyboard('{Home}{ArrowUp}');
+    await userEvent.tab();
+    await userEvent.keyboard('{End}');
+    expect(current()).toEqual(['2012年', '2月', '29日']);
+    expect(spin('日')).toHaveAttribute('aria-valuemax', '29');
+    await userEvent.tab({ shift: true });
+    await userEvent.tab({ shift: true });
+    await userEvent.keyboard('{ArrowUp}');
+    // No 29 February in 2013: the day stops on the 28th.
+    expect(current()).toEqual(['2013年', '2月', '28日']);
+    await userEvent.tab();
+    await userEvent.tab();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(dialog().getByRole('button', { name: '确定' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(manager.modify).toHaveBeenLastCalledWith({ birthday: '2013-02-28' }, expect.any(Function));
+  });
+
+  it('a finger after the keys turns the wheels again', async () => {
+    await openPicker();
+    await userEvent.tab();
+    await userEvent.keyboard('{ArrowDown}');
+    await turn(2, '3日');
+    expect(current()).toEqual(['2025年', '5月', '3日']);
+    await userEvent.click(dialog().getByRole('button', { name: '确定' }));
+    expect(manager.modify).toHaveBeenLastCalledWith({ birthday: '2025-05-03' }, expect.any(Function));
+  });
+
   it('offers no date after today', async () => {
     await userEvent.click(row('生日').getByRole('button'));
-    expect(dialog().queryAllByRole('button', { name: /^选择下一项/ })).toHaveLength(0);
+    for (const name of ['年', '月', '日']) {
+      const wheel = spin(name);
+      expect(wheel.getAttribute('aria-valuenow')).toBe(wheel.getAttribute('aria-valuemax'));
+      wheel.focus();
+      await userEvent.keyboard('{ArrowUp}{End}{PageUp}');
+    }
+    expect(current()).toEqual(['2026年', '5月', '20日']);
+    const years = document.querySelector('.birthday-picker .adm-picker-view-column-wheel');
+    expect(years?.lastElementChild).toHaveTextContent(/^2026年$/);
   });
 
   it('"取消" stores nothing', async () => {

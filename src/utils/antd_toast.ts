@@ -1,0 +1,4 @@
+// antd-mobile's toast as the app loads it on first use: with its springs following reduced motion.
+import '@/utils/antd_motion';
+
+export { default } from 'antd-mobile/es/components/toast';
