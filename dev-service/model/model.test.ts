@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { service } from '../route_testing.ts';
 import { DEV_BUYERS, DEV_PIN } from '../routes/checkout.ts';
+import { DEV_SIGN_INS } from '../routes/dev.ts';
 import { devPasswordDigest, devSmsCode } from '../routes/login.ts';
 import { DEV_GUEST_ID, DEV_GUEST_TOKEN, DEV_USER_TOKEN } from './accounts.ts';
 import { priceOf } from './prices.ts';
@@ -59,6 +60,20 @@ describe('stand-in model: a report purchase', () => {
     expect(text).not.toMatch(/林|510\d|1988|女|四川/);
     expect(text).toContain('王*明');
     expect(text).toContain('1992年05月06日');
+  });
+
+  it("a company owner's purchase from the home form shows on the company list, their report tab", async () => {
+    const { call, payByWechat, buyReport } = road();
+    const orderId = await buyReport(DEV_USER_TOKEN);
+    await payByWechat(orderId, DEV_USER_TOKEN);
+    const list = (
+      await call('GET /reportAuth/company/list', { pageNum: '1', pageSize: '10' }, DEV_USER_TOKEN)
+    ).data!;
+    expect((list.data as Row[])[0]).toMatchObject({
+      idCardNameCode: '王小明',
+      authorizationStatus: 2,
+      buyStatus: 1,
+    });
   });
 
   it('a refusal carries its reason to the list and leaves a message naming the report', async () => {
@@ -195,6 +210,14 @@ describe('stand-in model: coins', () => {
 });
 
 describe('stand-in model: seeds that agree with themselves', () => {
+  it('every account the development page signs in as has a phone of its own for its SMS codes', () => {
+    const { state } = road();
+    const users = state.data.users as Record<number, Row>;
+    const phones = DEV_SIGN_INS.map((a) => String(users[a.userId].telPhone));
+    expect(phones.filter((p) => !/^1[3-9]\d{9}$/.test(p))).toEqual([]);
+    expect(new Set(phones).size).toBe(phones.length);
+  });
+
   it('every seeded order costs what the price tables ask for its kind', () => {
     const { state } = road();
     const orders = Object.values(state.data.orders as Record<number, Row>);

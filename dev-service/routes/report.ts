@@ -189,7 +189,7 @@ export const reportRoutes: RouteTable = {
   'GET /reportAuth/company/list': (req) => {
     const user = currentUser(req);
     if (!user) return fail(10018, 'token过期');
-    const own = authorisationsOf(req.state, Number(user.id), 'company').map(companyRow);
+    const own = authorisationsOf(req.state, Number(user.id)).map(companyRow);
     return page(req, rowsOf(req, own, lists(req.state).company), (r) => r.idCardNameCode);
   },
 
@@ -198,7 +198,7 @@ export const reportRoutes: RouteTable = {
     if (!user) return fail(10018, 'token过期');
     if (req.query.userType === '2')
       return page(req, rowsOf(req, [], lists(req.state).history), (r) => r.companyName);
-    const own = authorisationsOf(req.state, Number(user.id), 'person').map(personRow);
+    const own = authorisationsOf(req.state, Number(user.id)).map(personRow);
     return page(req, rowsOf(req, own, lists(req.state).person), (r) => r.companyName);
   },
 
