@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { service } from '../route_testing.ts';
 import { DEV_BUYERS, DEV_PIN } from '../routes/checkout.ts';
 import { DEV_SIGN_INS } from '../routes/dev.ts';
+import { DEV_PERSON_TOKEN } from '../routes/members.ts';
 import { devPasswordDigest, devSmsCode } from '../routes/login.ts';
 import { DEV_GUEST_ID, DEV_GUEST_TOKEN, DEV_USER_TOKEN } from './accounts.ts';
 import { priceOf } from './prices.ts';
@@ -216,6 +217,20 @@ describe('stand-in model: seeds that agree with themselves', () => {
     const phones = DEV_SIGN_INS.map((a) => String(users[a.userId].telPhone));
     expect(phones.filter((p) => !/^1[3-9]\d{9}$/.test(p))).toEqual([]);
     expect(new Set(phones).size).toBe(phones.length);
+  });
+
+  it("is the main account of an account that is nobody's administrator", async () => {
+    const { call, user } = road();
+    const phone = '13912340000';
+    await call('POST /common/phoneVerifyCode', { phoneNumber: phone, codeType: '2' });
+    const signedIn = await call('POST /login/userLogin', {
+      phoneNumber: phone,
+      phoneCode: devSmsCode(phone),
+      loginType: '1',
+    });
+    const token = String(signedIn.data?.accessToken);
+    expect((await user(token)).owner).toBe(1);
+    expect((await user(DEV_PERSON_TOKEN)).owner).toBe(1);
   });
 
   it('every seeded order costs what the price tables ask for its kind', () => {

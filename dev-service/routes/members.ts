@@ -62,6 +62,8 @@ seed((data) => {
   users[DEV_PERSON_ID] = {
     ...person,
     telPhone: phoneOf(DEV_PERSON_ID),
+    // A personal account is its own main account: a short balance asks it to recharge.
+    owner: 1,
     balance: 50,
     userType: 1,
     verifiedStatus: 0,
