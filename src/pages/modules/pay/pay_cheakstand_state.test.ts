@@ -616,6 +616,37 @@ describe('coins', () => {
     expect(state.paid).toBe(false);
   });
 
+  it.each([
+    ['paid', () => env(200, { status: 4, type: 5 }), 'paid'],
+    ['unpaid', () => env(200, { status: 0, type: 5 }), 'retry'],
+    ['not readable either', () => noConnection(), 'wait'],
+  ] as const)('a coin payment whose reply is lost, the order record %s', async (_name, record, road) => {
+    signIn({ ifSet: 1 }, { balance: 1000 });
+    routes['/pay/balance'] = () => noConnection();
+    routes['/order/info'] = record;
+    const { state, screens } = await coinCheckout();
+    await pay(state);
+    await (screens.showPinDialog.mock.calls[0][0] as PinEntry).submit('123456');
+    await settle();
+    expect(sentTo('/order/info').map((r) => r.params)).toEqual([{ orderId: '500', hideLoading: true }]);
+    expect(screens.clearToTab.mock.calls).toEqual(road === 'paid' ? [[1]] : []);
+    expect(screens.closePinDialog).toHaveBeenCalledTimes(road === 'retry' ? 0 : 1);
+    expect(state.paid).toBe(road !== 'retry');
+    expect(screens.openPaymentResult.mock.calls).toEqual(
+      road === 'wait'
+        ? [
+            [
+              {
+                orderId: '500',
+                purchase: { fromType: F.paymentFromReportListType, orderNumber: '' },
+                savedBefore: undefined,
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
   it('a coin payment of a company report writes "" to "Save_Order_ID" and goes to the reports tab', async () => {
     signIn({ ifSet: 1 }, { balance: 1000 });
     const { state, screens } = await coinCheckout();
