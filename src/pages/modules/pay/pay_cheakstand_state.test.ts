@@ -833,6 +833,22 @@ describe('after the payment', () => {
     expect(screens[screen].mock.calls).toEqual([args]);
   });
 
+  it.each([
+    [F.paymentFromRechargeType, '41'],
+    [F.paymentFromPersonRechargeType, '41'],
+    [F.paymentFromReportVIPType, '41'],
+    [F.paymentFromReportUpgradeType, '41'],
+    [F.paymentFromReportListType, '500'],
+  ])(
+    'paid by WeChat from %s, "Save_Order_ID" holds %s: only a report waits for a certification',
+    async (fromType, saved) => {
+      signIn();
+      await DataBox.current.put(BoxKeys.saveOrderId, '41');
+      await paidBy(fromType, { productId: '31', params: { type: 1 } });
+      expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe(saved);
+    },
+  );
+
   it('a signed-out preview purchase writes the quick keys, drops "BUY_PHONE" and asks for the phone', async () => {
     await DataBox.current.put(BoxKeys.buyPhone, '13900000000');
     const { screens } = await paidBy(F.paymentFromQuickBuyType, { reportType: 2, yearPrice: '950.4' });
@@ -956,6 +972,15 @@ describe('a payment the service has not confirmed yet', () => {
     expect(toasts).toEqual(['支付成功']);
     expect(screens[screen].mock.calls).toEqual([args]);
     expect(box()).toEqual(signedIn ? [undefined, '500'] : ['500', '500']);
+  });
+
+  it('a membership upgrade paid at the fourth look puts "Save_Order_ID" back: nothing waits for a certification', async () => {
+    signIn();
+    orderStatus = [0, 0, 0, 4];
+    const { watch } = await pendingBy(F.paymentFromReportUpgradeType);
+    await vi.waitFor(() => expect(watch.state).toBe('paid'));
+    await settle();
+    expect(box()).toEqual([undefined, '41']);
   });
 
   it('the service says unpaid to the end: the failure, and "Save_Order_ID" as before', async () => {

@@ -34,7 +34,7 @@ import {
 } from './pay_cheakstand_rows';
 import { CHECKOUT_ORIGINS, storedSession, type CheckoutOrigin, type PaidScreens } from './checkout_origins';
 import { routeAfterPayment } from './paid_road';
-import type { PendingPayment } from './payment_watch';
+import { releaseSavedOrderIfDone, type PendingPayment } from './payment_watch';
 import { PinEntry } from './pin_entry';
 import { alipayOutcome, failedWechat, SdkAttempt, type SdkOutcome } from './sdk_attempt';
 import { ChangeSignal } from '@/utils/change_signal';
@@ -356,6 +356,7 @@ export class PayCheakstandState extends ChangeSignal {
     try {
       if (!isUnanswered(lookup) && lookup.paid) {
         this._releasedOrderId = undefined;
+        await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
         return await this._confirmedPaid();
       }
       this._releasedOrderId = attempt.orderId;
@@ -444,6 +445,7 @@ export class PayCheakstandState extends ChangeSignal {
       });
       return;
     }
+    await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
     await this._confirmedPaid();
   }
 
