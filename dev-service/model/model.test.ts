@@ -54,6 +54,13 @@ describe('stand-in model: a report purchase', () => {
     expect((await call('POST /dev/candidate', { authId: String(pending.id), agree: '1' })).code).toBe(200);
     const [granted] = await rows(DEV_GUEST_TOKEN);
     expect(granted).toMatchObject({ authorizationStatus: 1, reportId: `RPT${String(pending.id)}` });
+    // The reading history (the list asked with userType 2) has it too.
+    const history = await call(
+      'GET /reportAuth/person/list',
+      { userType: '2', pageNum: '1', pageSize: '10' },
+      DEV_GUEST_TOKEN,
+    );
+    expect((history.data?.data as Row[])[0]).toMatchObject({ id: pending.id, authorizationStatus: 1 });
 
     const report = (await call('GET /zhima/info', { reportId: String(granted.reportId) })).data!;
     expect(report.creditReportDigest).toMatchObject({ name: '王小明', idNo: CANDIDATE.idCard, sex: '男' });
