@@ -240,6 +240,15 @@ test.describe('company membership', () => {
 
     const list = topPage(page);
     await expect(list.locator('.wt-company')).toHaveCount(4);
+    // A company without a logo of its own shows the image host's default one, not a blank.
+    await expect(list.locator('.wt-company__logo img')).toHaveCount(4);
+    await expect
+      .poll(() =>
+        list
+          .locator('.wt-company__logo img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true, true]);
     await screenshot(page, 'company-list');
     // Under review: its button does nothing.
     await list.locator('.wt-company', { hasText: '审核中科技有限公司' }).getByRole('button').click();

@@ -134,8 +134,8 @@ test.describe('a company buys its membership', () => {
     await payWithWechat(page);
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page).getByText('VIP', { exact: true })).toBeVisible();
-    // The WeChat attempt left its order as one waiting for the owner's certification.
-    await dialog(page).getByRole('button', { name: '关闭' }).click();
+    // A membership waits for no certification: no "您有订单未完成" tip.
+    await expect(dialog(page)).toHaveCount(0);
 
     personnel = await openPersonnel(page);
     await personnel.getByRole('button', { name: '添加管理员' }).click();
@@ -158,7 +158,7 @@ test.describe('a company buys its membership', () => {
     await expect(topPage(page).locator('[data-page="PayCheakstandPage"]')).toContainText('¥59.70');
     await payWithWechat(page);
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-    await dialog(page).getByRole('button', { name: '关闭' }).click();
+    await expect(dialog(page)).toHaveCount(0);
 
     personnel = await openPersonnel(page);
     await expect(personnel.getByText('剩余可添加人数 5')).toBeVisible();

@@ -66,14 +66,15 @@ export function handInPhone(state: DevState, order: OrderJson, phone: string): v
   if (auth) auth.phone = phone;
 }
 
-/** The account's authorisations on one list, newest first. */
-export function authorisationsOf(
-  state: DevState,
-  userId: number,
-  list: Authorisation['list'],
-): Authorisation[] {
+/**
+ * The account's authorisations, newest first. An account reads one list (a company's report tab
+ * the company list, a person's the personal one), so each shows all that its buyer paid for: a
+ * company owner's purchase from the home form, or a guest's merged into a company account, is
+ * still theirs to see.
+ */
+export function authorisationsOf(state: DevState, userId: number): Authorisation[] {
   return Object.values(modelOf(state).reportAuths)
-    .filter((a) => a.buyerId === userId && a.list === list)
+    .filter((a) => a.buyerId === userId)
     .sort((a, b) => b.id - a.id);
 }
 

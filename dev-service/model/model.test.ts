@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { service } from '../route_testing.ts';
 import { DEV_BUYERS, DEV_PIN } from '../routes/checkout.ts';
+import { DEV_SIGN_INS } from '../routes/dev.ts';
+import { DEV_PERSON_TOKEN } from '../routes/members.ts';
 import { devPasswordDigest, devSmsCode } from '../routes/login.ts';
 import { DEV_GUEST_ID, DEV_GUEST_TOKEN, DEV_USER_TOKEN } from './accounts.ts';
 import { priceOf } from './prices.ts';
@@ -52,6 +54,13 @@ describe('stand-in model: a report purchase', () => {
     expect((await call('POST /dev/candidate', { authId: String(pending.id), agree: '1' })).code).toBe(200);
     const [granted] = await rows(DEV_GUEST_TOKEN);
     expect(granted).toMatchObject({ authorizationStatus: 1, reportId: `RPT${String(pending.id)}` });
+    // The reading history (the list asked with userType 2) has it too.
+    const history = await call(
+      'GET /reportAuth/person/list',
+      { userType: '2', pageNum: '1', pageSize: '10' },
+      DEV_GUEST_TOKEN,
+    );
+    expect((history.data?.data as Row[])[0]).toMatchObject({ id: pending.id, authorizationStatus: 1 });
 
     const report = (await call('GET /zhima/info', { reportId: String(granted.reportId) })).data!;
     expect(report.creditReportDigest).toMatchObject({ name: '王小明', idNo: CANDIDATE.idCard, sex: '男' });
@@ -59,6 +68,20 @@ describe('stand-in model: a report purchase', () => {
     expect(text).not.toMatch(/林|510\d|1988|女|四川/);
     expect(text).toContain('王*明');
     expect(text).toContain('1992年05月06日');
+  });
+
+  it("a company owner's purchase from the home form shows on the company list, their report tab", async () => {
+    const { call, payByWechat, buyReport } = road();
+    const orderId = await buyReport(DEV_USER_TOKEN);
+    await payByWechat(orderId, DEV_USER_TOKEN);
+    const list = (
+      await call('GET /reportAuth/company/list', { pageNum: '1', pageSize: '10' }, DEV_USER_TOKEN)
+    ).data!;
+    expect((list.data as Row[])[0]).toMatchObject({
+      idCardNameCode: '王小明',
+      authorizationStatus: 2,
+      buyStatus: 1,
+    });
   });
 
   it('a refusal carries its reason to the list and leaves a message naming the report', async () => {
@@ -195,6 +218,28 @@ describe('stand-in model: coins', () => {
 });
 
 describe('stand-in model: seeds that agree with themselves', () => {
+  it('every account the development page signs in as has a phone of its own for its SMS codes', () => {
+    const { state } = road();
+    const users = state.data.users as Record<number, Row>;
+    const phones = DEV_SIGN_INS.map((a) => String(users[a.userId].telPhone));
+    expect(phones.filter((p) => !/^1[3-9]\d{9}$/.test(p))).toEqual([]);
+    expect(new Set(phones).size).toBe(phones.length);
+  });
+
+  it("is the main account of an account that is nobody's administrator", async () => {
+    const { call, user } = road();
+    const phone = '13912340000';
+    await call('POST /common/phoneVerifyCode', { phoneNumber: phone, codeType: '2' });
+    const signedIn = await call('POST /login/userLogin', {
+      phoneNumber: phone,
+      phoneCode: devSmsCode(phone),
+      loginType: '1',
+    });
+    const token = String(signedIn.data?.accessToken);
+    expect((await user(token)).owner).toBe(1);
+    expect((await user(DEV_PERSON_TOKEN)).owner).toBe(1);
+  });
+
   it('every seeded order costs what the price tables ask for its kind', () => {
     const { state } = road();
     const orders = Object.values(state.data.orders as Record<number, Row>);

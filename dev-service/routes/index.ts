@@ -9,7 +9,7 @@ import { devRoutes } from './dev.ts';
 import { loginRoutes } from './login.ts';
 import { messageRoutes } from './message.ts';
 import { newsRoutes } from './news.ts';
-import { newsCoverFile } from './news_covers.ts';
+import { imageHostFile } from './news_covers.ts';
 import { orderRoutes } from './order.ts';
 import { orderListRoutes } from './order_list.ts';
 import { passwordRoutes } from './password.ts';
@@ -54,5 +54,5 @@ export const webPages: Record<string, string> = {
 
 /** Pictures on the web base: authorisation statements and news covers. */
 export function webFile(path: string): DevReply | undefined {
-  return statementFile(path) ?? newsCoverFile(path);
+  return statementFile(path) ?? imageHostFile(path);
 }

@@ -92,7 +92,8 @@ function userInfoFor(
     telPhone: phone,
     nickName: guest ? `游客${userId}` : `用户${userId}`,
     uuid: `u-${userId}`,
-    owner: 0,
+    // A new account is its own main account; only a company's administrators are not.
+    owner: guest ? 0 : 1,
   };
   if (users) users[userId] = info;
   return info;

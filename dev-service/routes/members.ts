@@ -17,6 +17,9 @@ export { serviceTime };
 
 type Info = Record<string, unknown> & { companyInfo: Record<string, unknown> };
 
+/** Every account signs in with a phone of its own: the codes of the PIN forms go there. */
+const phoneOf = (id: number) => `1380000${String(id).padStart(4, '0')}`;
+
 function owner(id: number, name: string, company: Record<string, unknown>): Info {
   const info = sampleInfo(DEV_USER_ID, false) as Info;
   return {
@@ -24,6 +27,7 @@ function owner(id: number, name: string, company: Record<string, unknown>): Info
     id,
     uuid: `u-${id}`,
     nickName: `用户${id}`,
+    telPhone: phoneOf(id),
     companyInfo: { ...info.companyInfo, name, licenceName: name, ...company },
   };
 }
@@ -55,5 +59,13 @@ seed((data) => {
     maturityTime: serviceTime(now - 20 * DAY),
   });
   const person = sampleInfo(DEV_PERSON_ID, false) as Info;
-  users[DEV_PERSON_ID] = { ...person, balance: 50, userType: 1, verifiedStatus: 0 };
+  users[DEV_PERSON_ID] = {
+    ...person,
+    telPhone: phoneOf(DEV_PERSON_ID),
+    // A personal account is its own main account: a short balance asks it to recharge.
+    owner: 1,
+    balance: 50,
+    userType: 1,
+    verifiedStatus: 0,
+  };
 });

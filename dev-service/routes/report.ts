@@ -189,17 +189,17 @@ export const reportRoutes: RouteTable = {
   'GET /reportAuth/company/list': (req) => {
     const user = currentUser(req);
     if (!user) return fail(10018, 'token过期');
-    const own = authorisationsOf(req.state, Number(user.id), 'company').map(companyRow);
+    const own = authorisationsOf(req.state, Number(user.id)).map(companyRow);
     return page(req, rowsOf(req, own, lists(req.state).company), (r) => r.idCardNameCode);
   },
 
   'GET /reportAuth/person/list': (req) => {
     const user = currentUser(req);
     if (!user) return fail(10018, 'token过期');
-    if (req.query.userType === '2')
-      return page(req, rowsOf(req, [], lists(req.state).history), (r) => r.companyName);
-    const own = authorisationsOf(req.state, Number(user.id), 'person').map(personRow);
-    return page(req, rowsOf(req, own, lists(req.state).person), (r) => r.companyName);
+    // Reading history asks with userType 2: the account's own reports are there too.
+    const own = authorisationsOf(req.state, Number(user.id)).map(personRow);
+    const seeded = req.query.userType === '2' ? lists(req.state).history : lists(req.state).person;
+    return page(req, rowsOf(req, own, seeded), (r) => r.companyName);
   },
 
   'POST /reportAuth/message/again': (req) => {

@@ -201,8 +201,8 @@ function PlainFooter({ more, failed, retry }: { more: boolean; failed: boolean; 
   );
 }
 
-/** A first page that did not arrive: the list's failure line and a retry, where the rows would be. */
-function FirstPageFailed({ text, retry }: { text: string; retry: () => void }) {
+/** A first page (or a screen's data) that did not arrive: the failure line and a retry in its place. */
+export function LoadFailed({ text, retry }: { text: string; retry: () => void }) {
   return (
     <div className="paged-list__failed">
       <p className="paged-list__failed-text" role="alert">
@@ -225,7 +225,7 @@ export function PagedList<T>({ list, rowKey, renderRow, empty, classic }: PagedL
   const waiting =
     !list.loaded &&
     (list.failed ? (
-      <FirstPageFailed text={list.failureText} retry={retryFirst} />
+      <LoadFailed text={list.failureText} retry={retryFirst} />
     ) : (
       <div className="paged-list__waiting" role="status" aria-label="加载中">
         <DotLoading />

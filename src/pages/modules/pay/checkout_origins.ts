@@ -66,6 +66,8 @@ export interface CheckoutOrigin {
   quickBuy?: boolean;
   /** Paid from the personal account whatever the login type. */
   personalBuyer?: boolean;
+  /** Coins or a membership: once paid, no order waits for the buyer's certification. */
+  nothingToCertify?: boolean;
 }
 
 const none = () => {};
@@ -129,6 +131,7 @@ export const CHECKOUT_ORIGINS: Readonly<Record<PaymentFromType, CheckoutOrigin>>
     order: (o) => PayManager.createCompanyBuyCoinOrder({ productId: o.productId }, none),
     paid: reopenCoins,
     coinPackage: true,
+    nothingToCertify: true,
   },
   [F.paymentFromReportListType]: {
     order: (o) =>
@@ -145,8 +148,8 @@ export const CHECKOUT_ORIGINS: Readonly<Record<PaymentFromType, CheckoutOrigin>>
     paid: toTab(1),
     reportOptions: true,
   },
-  [F.paymentFromReportVIPType]: { order: membershipOrder, paid: toTab(2) },
-  [F.paymentFromReportUpgradeType]: { order: vipUpgradeOrder, paid: toTab(2) },
+  [F.paymentFromReportVIPType]: { order: membershipOrder, paid: toTab(2), nothingToCertify: true },
+  [F.paymentFromReportUpgradeType]: { order: vipUpgradeOrder, paid: toTab(2), nothingToCertify: true },
   [F.paymentFromPersonType]: {
     order: personReport,
     paid: certifyOrHome,
@@ -165,6 +168,7 @@ export const CHECKOUT_ORIGINS: Readonly<Record<PaymentFromType, CheckoutOrigin>>
     order: (o) => PayManager.createPersonBuyCoinOrder({ productId: o.productId }, none),
     paid: reopenCoins,
     coinPackage: true,
+    nothingToCertify: true,
   },
   [F.paymentFromPersonReportUpgradeType]: {
     order: personReport,

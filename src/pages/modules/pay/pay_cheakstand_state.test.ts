@@ -616,6 +616,37 @@ describe('coins', () => {
     expect(state.paid).toBe(false);
   });
 
+  it.each([
+    ['paid', () => env(200, { status: 4, type: 5 }), 'paid'],
+    ['unpaid', () => env(200, { status: 0, type: 5 }), 'retry'],
+    ['not readable either', () => noConnection(), 'wait'],
+  ] as const)('a coin payment whose reply is lost, the order record %s', async (_name, record, road) => {
+    signIn({ ifSet: 1 }, { balance: 1000 });
+    routes['/pay/balance'] = () => noConnection();
+    routes['/order/info'] = record;
+    const { state, screens } = await coinCheckout();
+    await pay(state);
+    await (screens.showPinDialog.mock.calls[0][0] as PinEntry).submit('123456');
+    await settle();
+    expect(sentTo('/order/info').map((r) => r.params)).toEqual([{ orderId: '500', hideLoading: true }]);
+    expect(screens.clearToTab.mock.calls).toEqual(road === 'paid' ? [[1]] : []);
+    expect(screens.closePinDialog).toHaveBeenCalledTimes(road === 'retry' ? 0 : 1);
+    expect(state.paid).toBe(road !== 'retry');
+    expect(screens.openPaymentResult.mock.calls).toEqual(
+      road === 'wait'
+        ? [
+            [
+              {
+                orderId: '500',
+                purchase: { fromType: F.paymentFromReportListType, orderNumber: '' },
+                savedBefore: undefined,
+              },
+            ],
+          ]
+        : [],
+    );
+  });
+
   it('a coin payment of a company report writes "" to "Save_Order_ID" and goes to the reports tab', async () => {
     signIn({ ifSet: 1 }, { balance: 1000 });
     const { state, screens } = await coinCheckout();
@@ -802,6 +833,22 @@ describe('after the payment', () => {
     expect(screens[screen].mock.calls).toEqual([args]);
   });
 
+  it.each([
+    [F.paymentFromRechargeType, '41'],
+    [F.paymentFromPersonRechargeType, '41'],
+    [F.paymentFromReportVIPType, '41'],
+    [F.paymentFromReportUpgradeType, '41'],
+    [F.paymentFromReportListType, '500'],
+  ])(
+    'paid by WeChat from %s, "Save_Order_ID" holds %s: only a report waits for a certification',
+    async (fromType, saved) => {
+      signIn();
+      await DataBox.current.put(BoxKeys.saveOrderId, '41');
+      await paidBy(fromType, { productId: '31', params: { type: 1 } });
+      expect(DataBox.current.getString(BoxKeys.saveOrderId)).toBe(saved);
+    },
+  );
+
   it('a signed-out preview purchase writes the quick keys, drops "BUY_PHONE" and asks for the phone', async () => {
     await DataBox.current.put(BoxKeys.buyPhone, '13900000000');
     const { screens } = await paidBy(F.paymentFromQuickBuyType, { reportType: 2, yearPrice: '950.4' });
@@ -925,6 +972,15 @@ describe('a payment the service has not confirmed yet', () => {
     expect(toasts).toEqual(['支付成功']);
     expect(screens[screen].mock.calls).toEqual([args]);
     expect(box()).toEqual(signedIn ? [undefined, '500'] : ['500', '500']);
+  });
+
+  it('a membership upgrade paid at the fourth look puts "Save_Order_ID" back: nothing waits for a certification', async () => {
+    signIn();
+    orderStatus = [0, 0, 0, 4];
+    const { watch } = await pendingBy(F.paymentFromReportUpgradeType);
+    await vi.waitFor(() => expect(watch.state).toBe('paid'));
+    await settle();
+    expect(box()).toEqual([undefined, '41']);
   });
 
   it('the service says unpaid to the end: the failure, and "Save_Order_ID" as before', async () => {

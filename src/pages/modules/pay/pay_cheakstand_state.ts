@@ -34,7 +34,7 @@ import {
 } from './pay_cheakstand_rows';
 import { CHECKOUT_ORIGINS, storedSession, type CheckoutOrigin, type PaidScreens } from './checkout_origins';
 import { routeAfterPayment } from './paid_road';
-import type { PendingPayment } from './payment_watch';
+import { releaseSavedOrderIfDone, type PendingPayment } from './payment_watch';
 import { PinEntry } from './pin_entry';
 import { alipayOutcome, failedWechat, SdkAttempt, type SdkOutcome } from './sdk_attempt';
 import { ChangeSignal } from '@/utils/change_signal';
@@ -356,6 +356,7 @@ export class PayCheakstandState extends ChangeSignal {
     try {
       if (!isUnanswered(lookup) && lookup.paid) {
         this._releasedOrderId = undefined;
+        await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
         return await this._confirmedPaid();
       }
       this._releasedOrderId = attempt.orderId;
@@ -444,6 +445,7 @@ export class PayCheakstandState extends ChangeSignal {
       });
       return;
     }
+    await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
     await this._confirmedPaid();
   }
 
@@ -495,7 +497,8 @@ export class PayCheakstandState extends ChangeSignal {
     if (this.paid || this.closed) return;
     const payPassword = StringTools.passwordDigest(digits);
     const paid = await PayManager.payBalance({ orderId: pin.orderId, payPassword }, () => {});
-    if (this.closed || (isUnanswered(paid) && !isRefused(paid))) return;
+    if (this.closed) return;
+    if (isUnanswered(paid) && !isRefused(paid)) return this._coinReplyLost(pin.orderId);
     if (isRefused(paid) && paid.status === WRONG_PIN_CODE) {
       await MineHomeManager.userGetUserInfo(() => {});
       const model = await storedSession();
@@ -508,6 +511,10 @@ export class PayCheakstandState extends ChangeSignal {
       return;
     }
     if (isRefused(paid)) return showRefusal(paid);
+    await this._coinsPaid();
+  }
+
+  private async _coinsPaid(): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
     this.paid = true;
     this.locked = false;
@@ -515,6 +522,31 @@ export class PayCheakstandState extends ChangeSignal {
     await DataBox.current.put(BoxKeys.saveOrderId, this.orderNumber);
     this.screens.closePinDialog();
     await this._paid();
+  }
+
+  /**
+   * The coin payment's reply was lost: the coins may have gone all the same. The order's record
+   * decides; unpaid keeps the PIN dialog for another try, and while the record cannot be read
+   * either, the result page waits on it (never a failure that may be a success).
+   */
+  private async _coinReplyLost(orderId: string): Promise<void> {
+    const lookup = await OrderManager.lookUpPayment(orderId);
+    if (this.closed || this.paid) return;
+    if (!isUnanswered(lookup)) {
+      if (lookup.paid) await this._coinsPaid();
+      return;
+    }
+    const savedBefore = DataBox.current.getString(BoxKeys.saveOrderId);
+    await DataBox.current.put(BoxKeys.saveOrderId, this.orderNumber);
+    if (this.closed) return;
+    this.paid = true;
+    this.changed();
+    this.screens.closePinDialog();
+    this.screens.openPaymentResult({
+      orderId,
+      purchase: { fromType: this.props.fromType, orderNumber: this.orderNumber },
+      savedBefore,
+    });
   }
 
   // ------------------------------------------------------------------ after the payment

@@ -3,7 +3,7 @@ import { isUnanswered } from '@/manager/service_reply';
 import { AppPort } from '@/platform/app/app_port';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { ToastUtils } from '@/utils/toast_utils';
-import type { PaidPurchase, PaidScreens } from './checkout_origins';
+import { CHECKOUT_ORIGINS, type PaidPurchase, type PaidScreens } from './checkout_origins';
 import { routeAfterPayment } from './paid_road';
 
 /** A payment the SDK reported (paid or processing) that the service has not confirmed yet. */
@@ -22,6 +22,18 @@ export async function restoreSavedOrder(orderId: string, savedBefore: string | u
   if (box.getString(BoxKeys.saveOrderId) !== orderId) return;
   if (savedBefore === undefined) await box.delete(BoxKeys.saveOrderId);
   else await box.put(BoxKeys.saveOrderId, savedBefore);
+}
+
+/**
+ * A confirmed payment: a report order stays in "Save_Order_ID" for the buyer's certification; a
+ * coin package or a membership waits for none, so the key goes back as it was before.
+ */
+export async function releaseSavedOrderIfDone(
+  fromType: PaidPurchase['fromType'],
+  orderId: string,
+  savedBefore: string | undefined,
+): Promise<void> {
+  if (CHECKOUT_ORIGINS[fromType].nothingToCertify) await restoreSavedOrder(orderId, savedBefore);
 }
 
 /**
@@ -119,6 +131,8 @@ export class PaymentWatch {
   private async _paid(): Promise<void> {
     this._set('paid');
     this._stop();
+    const { purchase, orderId, savedBefore } = this.pending;
+    await releaseSavedOrderIfDone(purchase.fromType, orderId, savedBefore);
     ToastUtils.showToast('支付成功');
     await routeAfterPayment(this.pending.purchase, this.screens, () => this._closed);
   }

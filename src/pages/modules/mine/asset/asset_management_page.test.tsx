@@ -195,4 +195,24 @@ describe('AssetManagementPage', () => {
     expect(screen.getByRole('heading', { name: '资产管理' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /^支付/ })).toBeNull();
   });
+
+  it('a signed-in user whose packages did not come is told so, and "重新加载" draws the screen', async () => {
+    await open('1', undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，请稍后重试');
+    vi.mocked(PayManager.getProductList).mockImplementation(async (params, cb) => {
+      asked.push(params.type);
+      cb([pkg(31, 195, '200')]);
+      return [pkg(31, 195, '200')];
+    });
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '支付¥195.0' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked).toEqual([3, 3]);
+  });
+
+  it('without a stored session nothing is said: there is nothing to load', async () => {
+    await open('1', [pkg(31, 195, '200')], { stored: false });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
 });

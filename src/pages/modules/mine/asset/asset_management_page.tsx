@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import assetSelected from '@/assets/images/AssetSelected.svg';
 import { PaymentListDisplayType } from '@/define/define_enums';
 import { MineHomeManager } from '@/manager/mine_home_manager';
+import { isUnanswered } from '@/manager/service_reply';
 import { PayManager } from '@/manager/pay_manager';
 import type { ProductModel } from '@/models/product_model';
 import { UserModel } from '@/models/user_model';
@@ -11,6 +12,7 @@ import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_
 import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
+import { LoadFailed } from '@/tools/views/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
 import { buildAssetBalanceInstructionsPage } from './asset_balance_instructions_page_route';
@@ -63,9 +65,22 @@ export function AssetManagementPage() {
   const [selected, setSelected] = useState(0);
   const shown = useCountUp(body?.balance);
 
+  // Set when the balance or the packages did not come for a signed-in user: say so, offer a retry.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     Analytics.pageStart(PAGE);
+    return () => Analytics.pageEnd(PAGE);
+  }, []);
+
+  useEffect(() => {
     let alive = true;
+    const failedIf = (answer: unknown) => {
+      if (!isUnanswered(answer)) return;
+      // Without a session there is nothing to load: the title bar alone, as for a guest.
+      void UserModel.getInfo((model) => alive && model && setFailed(true));
+    };
     void MineHomeManager.userGetUserInfo(() => {
       if (!alive) return;
       void PayManager.getProductList({ type: packageTypeOf(loginType) }, (packages) => {
@@ -80,13 +95,17 @@ export function AssetManagementPage() {
             packages,
           });
         });
-      });
-    });
+      }).then(failedIf);
+    }).then(failedIf);
     return () => {
       alive = false;
-      Analytics.pageEnd(PAGE);
     };
-  }, [loginType]);
+  }, [loginType, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const chosen = body?.packages[selected];
 
@@ -106,6 +125,7 @@ export function AssetManagementPage() {
   return (
     <div className="shell-page asset-page" data-page="AssetManagementPage">
       <TitleBar title="资产管理" />
+      {!body && failed && <LoadFailed text="加载失败，请稍后重试" retry={retry} />}
       {body && (
         <div className="asset-page__body">
           <section className="asset-card">
