@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { pageCodeLoaded, preloadPage } from './lazy_page';
 import { appNavigator, type PageRoute, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -6,7 +15,6 @@ import { PageErrorBoundary } from './page_error_boundary';
 interface PageContextValue {
   id: number;
   route: PageRoute;
-  isTop: boolean;
 }
 
 const PageContext = createContext<PageContextValue | undefined>(undefined);
@@ -44,7 +52,9 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefin
   }, [id, has]);
 }
 
-function PageSlot({
+// A page's slot draws again only when its own place changes; the value its page reads stays the
+// same object while hidden, so a push does not draw the pages beneath it again.
+const PageSlot = memo(function PageSlot({
   entry,
   isTop,
   below,
@@ -55,8 +65,9 @@ function PageSlot({
   below: boolean;
   waiting: boolean;
 }) {
+  const page = useMemo(() => ({ id: entry.id, route: entry.route }), [entry]);
   return (
-    <PageContext.Provider value={{ id: entry.id, route: entry.route, isTop }}>
+    <PageContext.Provider value={page}>
       <div
         className="app-page"
         hidden={!isTop}
@@ -70,7 +81,7 @@ function PageSlot({
       </div>
     </PageContext.Provider>
   );
-}
+});
 
 /**
  * The pages to draw. While a page's code is still on its way, the stack last drawn stays on

@@ -3,6 +3,7 @@ import { ReportDetailsManager } from '@/manager/report_details_manager';
 import { Refused } from '@/manager/service_reply';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Analytics } from '@/platform/analytics/analytics';
+import { afterPaint } from '@/tools/views/in_turns';
 import { useRatingPrompt } from './rating_prompt';
 
 /** loading: the request runs; ready: a report is shown; failed: none arrived. */
@@ -67,9 +68,13 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
     alive.current = true;
     Analytics.pageStart(page);
     onOpen?.();
-    void fetchReport();
-    rating.decide();
+    // The request's set-up waits for the tap's frame to be painted, out of the task that draws it.
+    const cancel = afterPaint(() => {
+      void fetchReport();
+      rating.decide();
+    });
     return () => {
+      cancel();
       alive.current = false;
       Analytics.pageEnd(page);
       latest.current.onClose?.();
