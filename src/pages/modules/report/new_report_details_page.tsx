@@ -22,7 +22,7 @@ import {
 } from './widgets/report_frame';
 import { EMPTY_SECTIONS, type ReportSections } from './widgets/report_sections';
 import { useInTurns } from '@/tools/views/in_turns';
-import { FULL_REPORT_SECTIONS, FullReportSections } from './widgets/report_sections_view';
+import { FULL_REPORT_SECTION_TURNS, FullReportSections } from './widgets/report_sections_view';
 import { EMPTY_ENTRUST } from './widgets/report_values';
 import { useReportScreen } from './widgets/use_report_screen';
 
@@ -75,7 +75,7 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
 
   // The first screen comes in turns; the sections below it, one a frame.
   const firstScreen = useFirstScreen();
-  const sectionsShown = useInTurns(FULL_REPORT_SECTIONS, screen.load === 'ready' && firstScreen.whole);
+  const sectionsShown = useInTurns(FULL_REPORT_SECTION_TURNS, screen.load === 'ready' && firstScreen.whole);
 
   return (
     <ReportScaffold page="NewReportDetailsPage" onScroll={screen.onScroll} watermark={firstScreen.head}>
