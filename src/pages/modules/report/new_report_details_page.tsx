@@ -58,6 +58,8 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     );
   };
 
+  // The first screen comes in turns, then the request; the sections below it, one a frame.
+  const firstScreen = useFirstScreen();
   const screen = useReportScreen<JsonObject>({
     reportId,
     reportAuthId,
@@ -71,14 +73,13 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     onUnreadable: openWebReport,
     onOpen: () => reportEvent('start'),
     onClose: () => reportEvent('end'),
+    firstScreenDrawn: firstScreen.whole,
   });
 
-  // The first screen comes in turns; the sections below it, one a frame.
-  const firstScreen = useFirstScreen();
   const sectionsShown = useInTurns(FULL_REPORT_SECTION_TURNS, screen.load === 'ready' && firstScreen.whole);
 
   return (
-    <ReportScaffold page="NewReportDetailsPage" onScroll={screen.onScroll} watermark={firstScreen.head}>
+    <ReportScaffold page="NewReportDetailsPage" onScroll={screen.onScroll} watermark={firstScreen.whole}>
       {firstScreen.head && (
         <>
           <ReportHeadCard values={values} />

@@ -23,6 +23,11 @@ export interface ReportScreenOptions<T> {
   /** Runs after the page start and before the end is reported (the full report's events). */
   onOpen?: () => void;
   onClose?: () => void;
+  /**
+   * False while the screen still draws its first screen in turns: the request (whose set-up and
+   * reply would hold those frames back) waits until it is drawn. True when not given.
+   */
+  firstScreenDrawn?: boolean;
 }
 
 /**
@@ -68,20 +73,25 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
     alive.current = true;
     Analytics.pageStart(page);
     onOpen?.();
-    // The request's set-up waits for the tap's frame to be painted, out of the task that draws it.
-    const cancel = afterPaint(() => {
-      void fetchReport();
-      rating.decide();
-    });
     return () => {
-      cancel();
       alive.current = false;
       Analytics.pageEnd(page);
       latest.current.onClose?.();
     };
     // One start and one end per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The request's set-up waits until the frame that ends the first screen has been painted, out
+  // of the tasks that draw it.
+  const firstScreenDrawn = options.firstScreenDrawn ?? true;
+  const decideRating = rating.decide;
+  useEffect(() => {
+    if (!firstScreenDrawn) return;
+    return afterPaint(() => {
+      void fetchReport();
+      decideRating();
+    });
+  }, [firstScreenDrawn, fetchReport, decideRating]);
 
   const retry = () => {
     setLoad('loading');
