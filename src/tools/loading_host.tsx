@@ -1,7 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { Layers } from '@/utils/layers';
 import { Loading } from '@/utils/loading';
-import { useInTurns } from './views/in_turns';
 
 // The spinner comes with the first request, not with the first screen.
 export const loadSpinner = () => import('antd-mobile/es/components/spin-loading');
@@ -9,9 +8,6 @@ const SpinLoading = lazy(loadSpinner);
 
 export function LoadingOverlayHost() {
   const visible = useSyncExternalStore(Loading.subscribe, () => Loading.isShowing);
-  // The overlay holds the touches at once; its spinner, whose animation takes a while to set
-  // up, comes a frame later, out of the task of the tap that asked for it.
-  const spinner = useInTurns(1, visible) === 1;
   if (!visible) return null;
   // Swallows every touch: a tap does not dismiss it and does not reach the page.
   return (
@@ -23,11 +19,9 @@ export function LoadingOverlayHost() {
       onPointerDown={(e) => e.stopPropagation()}
     >
       <div className="loading-overlay__box">
-        {spinner && (
-          <Suspense fallback={null}>
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
-          </Suspense>
-        )}
+        <Suspense fallback={null}>
+          <SpinLoading color="white" style={{ '--size': '32px' }} />
+        </Suspense>
       </div>
     </div>
   );
