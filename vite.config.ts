@@ -18,8 +18,12 @@ function checkReleaseSettings(mode: string): void {
   if (problems.length > 0) throw new Error(`release build: ${problems.join('; ')}`);
 }
 
+const BENCH_MODE = 'bench';
+
 export default defineConfig(({ command, mode }) => {
-  if (command === 'build' && mode !== 'development') checkReleaseSettings(mode);
+  // The benchmarks build the release's code with the development settings, to run it against
+  // the stand-in: their mode of its own is no release.
+  if (command === 'build' && mode !== 'development' && mode !== BENCH_MODE) checkReleaseSettings(mode);
   // The stand-in service and the web stand-ins' outcome sheets are development and test
   // infrastructure only: a release build holds neither.
   const standIns = command === 'serve' || mode === 'development';

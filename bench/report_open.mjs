@@ -1,7 +1,8 @@
 // Report-open benchmark: the release build with the stand-in service, fresh profiles at 4x CPU
 // slow-down. From the tap (on the home banner for the sample, on a list row's "查看" for a full
-// report) to the report's first screen laid out, the long tasks while it opens, then the long
-// tasks during a scroll to the end. A report: it asserts nothing.
+// report) to the report's first screen laid out, the long tasks while it opens; then to the
+// whole report (the reply and the sections below the first screen) and the long tasks meanwhile;
+// then the long tasks during a scroll to the end. A report: it asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,8 +20,8 @@ const median = (xs) => {
 };
 
 // In the page before its own script: the stored preferences, the tap time, the moment the
-// report's first screen is laid out (its scroll container filled past the screen), every long
-// task.
+// report's first screen is laid out (its scroll container filled past the screen), the last
+// change to the page, every long task.
 function probe(prefs) {
   for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   const w = window;
@@ -37,7 +38,10 @@ function probe(prefs) {
     // Laid out: the frame after the insertion has been painted.
     requestAnimationFrame(() => setTimeout(() => (w.__laidOutAt = performance.now())));
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(() => {
+    w.__lastChangeAt = performance.now();
+    check();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function once(browser, url, { prefs, open, read }) {
@@ -53,13 +57,23 @@ async function once(browser, url, { prefs, open, read }) {
     await page.evaluate(() => (window.__tapAt = undefined));
     await target.tap();
     await page.waitForFunction(() => window.__laidOutAt > 0, null, { timeout: 60_000 });
-    await page.waitForTimeout(800);
+    // The rest of the report (the reply, the sections below) has come once nothing changed for
+    // a second.
+    await page.waitForFunction(() => performance.now() - window.__lastChangeAt > 1000, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
     const opened = await page.evaluate(() => {
-      const tasks = window.__longTasks.filter(([at]) => at >= window.__tapAt && at <= window.__laidOutAt);
+      const w = window;
+      const tasks = w.__longTasks.filter(([at]) => at >= w.__tapAt && at <= w.__laidOutAt);
+      const rest = w.__longTasks.filter(([at]) => at > w.__laidOutAt && at <= w.__lastChangeAt);
       return {
-        open: window.__laidOutAt - window.__tapAt,
+        open: w.__laidOutAt - w.__tapAt,
         openTasks: tasks.filter(([, d]) => d > 50).length,
         openLongest: Math.max(0, ...tasks.map(([, d]) => d)),
+        whole: w.__lastChangeAt - w.__tapAt,
+        restTasks: rest.filter(([, d]) => d > 50).length,
+        restLongest: Math.max(0, ...rest.map(([, d]) => d)),
       };
     });
     // A finger's pace: a sixth of the screen every 16 ms until the end.
@@ -138,7 +152,7 @@ try {
       `\nreport open, ${RUNS} fresh profiles each, ${CPU}x CPU slow-down, taps ${READ_MS} ms after the target shows unless "at once", medians (runs)\n`,
     );
     console.log(
-      '| report | tap to first screen laid out | long tasks while opening | longest | long tasks while scrolling to the end | longest |\n|---|---|---|---|---|---|',
+      '| report | tap to first screen laid out | long tasks while opening | longest | tap to the whole report | long tasks while the rest comes | longest | long tasks while scrolling to the end | longest |\n|---|---|---|---|---|---|---|---|---|',
     );
     for (const [label, how] of cases) {
       const runs = [];
@@ -146,7 +160,7 @@ try {
       const cell = (key, unit = '') =>
         `${median(runs.map((r) => r[key])).toFixed(0)}${unit} (${runs.map((r) => r[key].toFixed(0)).join(', ')})`;
       console.log(
-        `| ${label} | ${cell('open', ' ms')} | ${cell('openTasks')} | ${cell('openLongest', ' ms')} | ${cell('scrollTasks')} | ${cell('scrollLongest', ' ms')} |`,
+        `| ${label} | ${cell('open', ' ms')} | ${cell('openTasks')} | ${cell('openLongest', ' ms')} | ${cell('whole', ' ms')} | ${cell('restTasks')} | ${cell('restLongest', ' ms')} | ${cell('scrollTasks')} | ${cell('scrollLongest', ' ms')} |`,
       );
     }
   } finally {

@@ -48,11 +48,14 @@ async function reportTabForGuests(standIn: StandIn): Promise<void> {
 /** Records what the sample showed in the frame it first appeared in. */
 async function watchFirstFrame(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __sampleFirst?: { bars: number; watermark: boolean; head: boolean } };
+    const w = window as unknown as {
+      __sampleFirst?: { title: boolean; bars: number; watermark: boolean; head: boolean };
+    };
     new MutationObserver((_, observer) => {
       const el = document.querySelector('[data-page="NewReportDetailsSamplePage"]');
       if (!el) return;
       w.__sampleFirst = {
+        title: el.textContent?.includes('报告样例详情') ?? false,
         bars: el.querySelectorAll('.rp-title-bar').length,
         watermark: el.querySelector('.watermark') !== null,
         head: el.querySelector('.rp-head') !== null,
@@ -79,7 +82,10 @@ test.describe('the sample report', () => {
   }) => {
     await openReportTab(page, standIn);
     const first = await page.evaluate(() => (window as unknown as { __sampleFirst: unknown }).__sampleFirst);
-    expect(first).toEqual({ bars: 0, watermark: false, head: true });
+    // The first frame holds the title bar; the head and the rest of the first screen come a frame
+    // each after it.
+    expect(first).toEqual({ title: true, bars: 0, watermark: false, head: false });
+    await expect(sample(page).locator('.rp-head')).toBeVisible();
     await expect(sample(page).locator('.rp-title-bar')).toHaveCount(6);
     await expect(sample(page).locator('.watermark')).toBeVisible();
     await expect(sample(page).getByRole('heading', { name: '报告样例详情' })).toBeVisible();

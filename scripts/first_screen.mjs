@@ -11,11 +11,14 @@ import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 
-/** The app's release build, with the development settings (they point nowhere that matters here). */
+/**
+ * The app's release code, built with the development settings (they point at the stand-in) in the
+ * benchmarks' own mode, which the release settings check leaves alone.
+ */
 export async function buildApp(outDir) {
   const env = loadEnv('development', root, 'VITE_');
   for (const [k, v] of Object.entries(env)) process.env[k] ??= v;
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 

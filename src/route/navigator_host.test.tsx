@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyPage } from './lazy_page';
-import { appNavigator } from './navigator';
+import { appNavigator, removeAllRoutes } from './navigator';
 import { NavigatorHost } from './navigator_host';
 
 /** A lazy page whose code comes when the test says so. */
@@ -50,6 +50,58 @@ describe('NavigatorHost', () => {
     expect(shown()).toBe('下一页');
     // Back returns to the page that stayed mounted.
     act(() => void appNavigator.pop());
+    expect(shown()).toBe('列表');
+  });
+
+  // A replacement or a remove-until takes the shown page off the stack at once; it stays on
+  // screen, out of reach, until the page taking its place can draw.
+  it.each([
+    [
+      'a replacement',
+      (next: ReactElement) => void appNavigator.pushReplacement({ name: 'next', element: next }),
+    ],
+    [
+      'a push that removes every page below',
+      (next: ReactElement) =>
+        void appNavigator.pushAndRemoveUntil({ name: 'next', element: next }, removeAllRoutes),
+    ],
+    [
+      'a push that removes pages down to the list',
+      (next: ReactElement) =>
+        void appNavigator.pushAndRemoveUntil({ name: 'next', element: next }, (r) => r.name === 'list'),
+    ],
+  ])('keeps the old pages on screen through %s until the new page’s code comes', async (_, open) => {
+    const { Page, arrive } = pageOnCall();
+    render(<NavigatorHost />);
+    act(() => void appNavigator.push({ name: 'list', element: <p>列表</p> }));
+    act(() => void appNavigator.push({ name: 'detail', element: <p>详情</p> }));
+    act(() => open(<Page />));
+    // The navigator has moved on at once; the screen has not.
+    expect(appNavigator.top?.route.name).toBe('next');
+    expect(appNavigator.stack.map((e) => e.route.name)).not.toContain('detail');
+    expect(shown()).toBe('详情');
+    expect(document.querySelector('[data-route="detail"]')).toHaveAttribute('inert');
+    await arrive();
+    expect(shown()).toBe('下一页');
+    expect(document.querySelector('[data-route="next"]')).not.toHaveAttribute('inert');
+    // The pages the navigator dropped are gone from the screen too.
+    expect(document.querySelector('[data-route="detail"]')).toBeNull();
+    expect([...document.querySelectorAll('.app-page')].map((e) => e.getAttribute('data-route'))).toEqual(
+      appNavigator.stack.map((e) => e.route.name),
+    );
+  });
+
+  it('back while a replacement’s code comes shows the page beneath, and the late code changes nothing', async () => {
+    const { Page, arrive } = pageOnCall();
+    render(<NavigatorHost />);
+    act(() => void appNavigator.push({ name: 'list', element: <p>列表</p> }));
+    act(() => void appNavigator.push({ name: 'detail', element: <p>详情</p> }));
+    act(() => void appNavigator.pushReplacement({ name: 'next', element: <Page /> }));
+    act(() => void appNavigator.pop());
+    expect(shown()).toBe('列表');
+    expect(document.querySelector('[data-route="list"]')).not.toHaveAttribute('inert');
+    expect(document.querySelector('[data-route="detail"]')).toBeNull();
+    await arrive();
     expect(shown()).toBe('列表');
   });
 

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { pageCodeLoaded, preloadPage } from './lazy_page';
 import { appNavigator, type PageRoute, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -6,7 +15,6 @@ import { PageErrorBoundary } from './page_error_boundary';
 interface PageContextValue {
   id: number;
   route: PageRoute;
-  isTop: boolean;
 }
 
 const PageContext = createContext<PageContextValue | undefined>(undefined);
@@ -44,7 +52,9 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefin
   }, [id, has]);
 }
 
-function PageSlot({
+// A page's slot draws again only when its own place changes; the value its page reads stays the
+// same object while hidden, so a push does not draw the pages beneath it again.
+const PageSlot = memo(function PageSlot({
   entry,
   isTop,
   below,
@@ -55,8 +65,9 @@ function PageSlot({
   below: boolean;
   waiting: boolean;
 }) {
+  const page = useMemo(() => ({ id: entry.id, route: entry.route }), [entry]);
   return (
-    <PageContext.Provider value={{ id: entry.id, route: entry.route, isTop }}>
+    <PageContext.Provider value={page}>
       <div
         className="app-page"
         hidden={!isTop}
@@ -70,16 +81,22 @@ function PageSlot({
       </div>
     </PageContext.Provider>
   );
-}
+});
 
 /**
- * The pages that can draw: the stack up to the first page whose code is still on its way. The
- * page beneath stays on screen meanwhile rather than a blank one; once the fetch has settled
- * (a failed one too, which the page then meets itself), the page comes in whole.
+ * The pages to draw. While a page's code is still on its way, the stack last drawn stays on
+ * screen rather than a blank one: after a push that is the stack beneath the new page; after a
+ * replacement or a remove-until it holds the pages already gone from the navigator, until the
+ * page that takes their place can draw. Once the fetch has settled (a failed one too, which the
+ * page then meets itself), the new stack comes in whole.
  */
-function useDrawableStack(stack: readonly StackEntry[]): readonly StackEntry[] {
+function useDrawableStack(stack: readonly StackEntry[]): { drawn: readonly StackEntry[]; waiting: boolean } {
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
   const waiting = stack.find((e) => !settled.has(e.id) && !pageCodeLoaded(e.route.element.type));
+  const [lastDrawn, setLastDrawn] = useState<readonly StackEntry[]>(() =>
+    waiting ? stack.slice(0, stack.indexOf(waiting)) : stack,
+  );
+  if (!waiting && lastDrawn !== stack) setLastDrawn(stack);
   useEffect(() => {
     if (!waiting) return;
     let live = true;
@@ -90,16 +107,15 @@ function useDrawableStack(stack: readonly StackEntry[]): readonly StackEntry[] {
       live = false;
     };
   }, [waiting]);
-  return waiting ? stack.slice(0, stack.indexOf(waiting)) : stack;
+  return waiting ? { drawn: lastDrawn, waiting: true } : { drawn: stack, waiting: false };
 }
 
 /** Renders the stack: every page stays mounted, only the top one shows. */
 export function NavigatorHost() {
   const current = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot);
-  const stack = useDrawableStack(current);
   // While the next page's code comes, the page still shown takes no taps: a second tap on what
   // opened the next page would open it twice.
-  const waiting = stack.length < current.length;
+  const { drawn: stack, waiting } = useDrawableStack(current);
   return (
     <>
       {stack.map((entry, i) => (

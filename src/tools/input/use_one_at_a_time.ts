@@ -10,16 +10,25 @@ export function useOneAtATime(): {
 } {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  // Whether the screen reads `busy`: a screen that does not is not drawn again for each attempt
+  // (a tap that opens a page would pay for drawing the page it leaves).
+  const read = useRef(false);
   const run = useCallback(async (attempt: () => Promise<unknown>) => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
+    if (read.current) setBusy(true);
     try {
       await attempt();
     } finally {
       running.current = false;
-      setBusy(false);
+      if (read.current) setBusy(false);
     }
   }, []);
-  return { run, busy };
+  return {
+    run,
+    get busy() {
+      read.current = true;
+      return busy;
+    },
+  };
 }

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import { envelope, withScriptedWire } from '@/testing/service_testing';
+import { envelope, routedTransport, withScriptedWire } from '@/testing/service_testing';
 import { Analytics } from '@/platform/analytics/analytics';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
 import { mountOnStack, stackNames } from '@/testing/page_stack_testing';
@@ -60,7 +60,7 @@ describe('NewReportDetailsPage', () => {
       envelope(200, 'success', STATEMENT),
     );
     open();
-    expect(screen.getByText('报告编号:')).toBeInTheDocument();
+    expect(await screen.findByText('报告编号:')).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: '个人授权说明书' })).toHaveAttribute('src', STATEMENT);
     expect(paths()).toEqual(['/zhima/info {"reportId":"23"}', '/reportAuth/authStuffUrl {"authId":"77"}']);
     expect(screen.getByRole('heading', { name: '林*的职场背调报告' })).toBeInTheDocument();
@@ -163,14 +163,30 @@ describe('NewReportDetailsPage', () => {
   });
 
   it('a reply after the screen has closed changes nothing', async () => {
-    script(envelope(200, 'success', reportJson({ '423': null })));
+    // The reply is held until the screen has gone.
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const { sent: asked } = routedTransport(async () => {
+      await held;
+      return envelope(200, 'success', reportJson({ '423': null }));
+    });
     open();
+    await waitFor(() => expect(asked).toHaveLength(1));
     act(() => void appNavigator.pop());
-    await waitFor(() => expect(sent).toHaveLength(1));
+    answer();
     await new Promise((r) => setTimeout(r, 20));
     expect(stackNames()).toEqual(['opener']);
     expect(events).toContainEqual(['pageEnd', 'report_details_page']);
     expect(events.at(-1)).toEqual(['ReportDetails', { state: 'end', time: expect.any(String) }]);
+  });
+
+  it('a screen closed before its first frame was painted asks for nothing', async () => {
+    script(envelope(200, 'success', sampleWith()));
+    open();
+    act(() => void appNavigator.pop());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent).toEqual([]);
+    expect(events).toContainEqual(['pageEnd', 'report_details_page']);
   });
 
   it.each([

@@ -18,10 +18,11 @@ import {
   ReportLoadFailed,
   ReportScaffold,
   StatementCard,
+  useFirstScreen,
 } from './widgets/report_frame';
 import { EMPTY_SECTIONS, type ReportSections } from './widgets/report_sections';
-import { useInTurns } from './widgets/in_turns';
-import { FULL_REPORT_SECTIONS, FullReportSections } from './widgets/report_sections_view';
+import { useInTurns } from '@/tools/views/in_turns';
+import { FULL_REPORT_SECTION_TURNS, FullReportSections } from './widgets/report_sections_view';
 import { EMPTY_ENTRUST } from './widgets/report_values';
 import { useReportScreen } from './widgets/use_report_screen';
 
@@ -57,6 +58,8 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     );
   };
 
+  // The first screen comes in turns, then the request; the sections below it, one a frame.
+  const firstScreen = useFirstScreen();
   const screen = useReportScreen<JsonObject>({
     reportId,
     reportAuthId,
@@ -70,20 +73,28 @@ export function NewReportDetailsPage({ reportId, reportAuthId }: NewReportDetail
     onUnreadable: openWebReport,
     onOpen: () => reportEvent('start'),
     onClose: () => reportEvent('end'),
+    firstScreenDrawn: firstScreen.whole,
   });
 
-  // The first screen shows at once; the sections below it come one a frame.
-  const sectionsShown = useInTurns(FULL_REPORT_SECTIONS, screen.load === 'ready');
+  const sectionsShown = useInTurns(FULL_REPORT_SECTION_TURNS, screen.load === 'ready' && firstScreen.whole);
 
   return (
-    <ReportScaffold page="NewReportDetailsPage" onScroll={screen.onScroll}>
-      <ReportHeadCard values={values} />
-      <EntrustCard values={values} shown={shown} onToggle={() => setShown((s) => !s)} />
-      <ReadingNotes />
-      <OverallSummary />
-      {screen.load === 'ready' && <FullReportSections sections={sections} shown={sectionsShown} />}
-      {screen.load === 'failed' && <ReportLoadFailed onRetry={screen.retry} />}
-      <StatementCard address={screen.statement} />
+    <ReportScaffold page="NewReportDetailsPage" onScroll={screen.onScroll} watermark={firstScreen.whole}>
+      {firstScreen.head && (
+        <>
+          <ReportHeadCard values={values} />
+          <EntrustCard values={values} shown={shown} onToggle={() => setShown((s) => !s)} />
+        </>
+      )}
+      {firstScreen.whole && (
+        <>
+          <ReadingNotes />
+          <OverallSummary />
+          {screen.load === 'ready' && <FullReportSections sections={sections} shown={sectionsShown} />}
+          {screen.load === 'failed' && <ReportLoadFailed onRetry={screen.retry} />}
+          <StatementCard address={screen.statement} />
+        </>
+      )}
     </ReportScaffold>
   );
 }

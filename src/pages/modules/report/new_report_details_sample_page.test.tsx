@@ -46,9 +46,9 @@ function layOut(tops: number[]) {
   });
 }
 
-/** The frames in which the six sections come, one a frame; the clock stands still meanwhile. */
-async function drawSections() {
-  for (let i = 0; i < 6; i++) {
+/** `n` frames, each with the task that follows it; the clock stands still meanwhile. */
+async function drawFrames(n: number) {
+  for (let i = 0; i < n; i++) {
     await act(async () => {
       await new Promise((r) => requestAnimationFrame(r));
       await vi.advanceTimersByTimeAsync(0);
@@ -56,8 +56,14 @@ async function drawSections() {
   }
 }
 
-/** The 50 ms start, the sections' frames, then the measurement 500 ms after the last render. */
+/** The two frames after the tap's that bring the rest of the first screen. */
+const drawFirstScreen = () => drawFrames(2);
+/** The frames in which the six sections come, one a frame. */
+const drawSections = () => drawFrames(6);
+
+/** The first screen, the 50 ms start, the sections' frames, then the measurement 500 ms after the last render. */
 async function showSections() {
+  await drawFirstScreen();
   await act(() => vi.advanceTimersByTimeAsync(50));
   await drawSections();
   await act(() => vi.advanceTimersByTimeAsync(500));
@@ -124,10 +130,18 @@ describe('opening and closing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
 
-  it('a first frame of placeholders, then the watermark after 50 ms and the sections one a frame', async () => {
+  it('a first screen of placeholders in turns, then the watermark after 50 ms and the sections one a frame', async () => {
     open(1);
+    // The tap's own frame holds the title bar; the head with the particulars, then the rest of
+    // the first screen, come a frame each.
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: '*的职场背调报告' })).toBeNull();
+    await drawFrames(1);
     expect(screen.getByRole('heading', { name: '*的职场背调报告' })).toBeInTheDocument();
     expect(screen.getByText('委托单位：澄衡示例科技有限公司')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: '委托信息' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '整体汇总' })).toBeNull();
+    await drawFrames(1);
     expect(screen.getByRole('region', { name: '整体汇总' })).toBeInTheDocument();
     expect(document.querySelector('.rp-title-bar')).toBeNull();
     expect(document.querySelector('.watermark')).toBeNull();
@@ -186,6 +200,7 @@ describe('regions and tiles', () => {
 
   it('no region event and inert tiles within the first 500 ms', async () => {
     open(1);
+    await drawFirstScreen();
     await act(() => vi.advanceTimersByTimeAsync(50));
     await act(() => vi.advanceTimersByTimeAsync(499));
     scrollTo(pos(0) + 10);

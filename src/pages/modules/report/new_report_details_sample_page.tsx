@@ -20,13 +20,14 @@ import {
   ReportHeadCard,
   ReportScaffold,
   StatementHeading,
+  useFirstScreen,
 } from './widgets/report_frame';
 import { EMPTY_SECTIONS, type ReportSections } from './widgets/report_sections';
 import { entrustValuesOf, type EntrustValues } from './widgets/report_values';
 import { quickBuySample } from './sample_quick_buy';
 import { RegionTracker, sectionPosition, wholeSeconds } from './sample_reading';
 import { SAMPLE_BARS, SampleReportSections, sampleSections, type SectionHandle } from './sample_sections';
-import { useInTurns } from './widgets/in_turns';
+import { useInTurns } from '@/tools/views/in_turns';
 import './sample_report.css';
 
 export interface NewReportDetailsSamplePageProps {
@@ -203,8 +204,9 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
     void purchase.run(() => quickBuySample(() => alive.current));
   };
 
-  // The first screen shows at once; the sections below it come one a frame.
-  const sectionsDrawn = useInTurns(SAMPLE_BARS.length, sectionsShown);
+  // The first screen comes in turns; the sections below it, one a frame.
+  const firstScreen = useFirstScreen();
+  const sectionsDrawn = useInTurns(SAMPLE_BARS.length, sectionsShown && firstScreen.whole);
   const noticeFirst = Golbal.sampleStatementSwitch === 0;
   const buying = mode === 2;
   const titleBar =
@@ -244,16 +246,24 @@ export function NewReportDetailsSamplePage({ mode }: NewReportDetailsSamplePageP
         </>
       }
     >
-      <ReportHeadCard values={values} company={SAMPLE_COMPANY} />
-      <EntrustCard
-        values={values}
-        shown={shown}
-        onToggle={() => setShown((s) => !s)}
-        closing={noticeFirst ? <NoticeBlock /> : <StatementBlock />}
-      />
-      <ReadingNotes />
-      <JumpingSummary onTile={onTile} />
-      {sectionsShown && (
+      {firstScreen.head && (
+        <>
+          <ReportHeadCard values={values} company={SAMPLE_COMPANY} />
+          <EntrustCard
+            values={values}
+            shown={shown}
+            onToggle={() => setShown((s) => !s)}
+            closing={noticeFirst ? <NoticeBlock /> : <StatementBlock />}
+          />
+        </>
+      )}
+      {firstScreen.whole && (
+        <>
+          <ReadingNotes />
+          <JumpingSummary onTile={onTile} />
+        </>
+      )}
+      {sectionsShown && firstScreen.whole && (
         <>
           <SampleReportSections sections={sections} onHandle={onHandle} shown={sectionsDrawn} />
           {sectionsDrawn === SAMPLE_BARS.length && (

@@ -13,13 +13,42 @@ import authorizationIcon from '@/assets/images/icon_personal_authorization_descr
 import redSigh from '@/assets/images/icon_red_sigh.svg?raw';
 import topSecret from '@/assets/images/icon_top_secret.svg?raw';
 import { TitleBar } from '@/route/title_bar';
-import { InlineIcon } from '@/tools/views/inline_icon';
+import { useInTurns } from '@/tools/views/in_turns';
+import { InlineIcon, prepareIcons } from '@/tools/views/inline_icon';
 import { Watermark } from '@/route/watermark';
 import { isServiceImageAddress } from '@/tools/service_address';
 import { stars, type EntrustValues } from './report_values';
 import { _JudgeRisk, RISK_HIGH, RISK_NONE } from './report_widget_tool';
 import { ReportSecretTags } from './report_secret_tags';
 import './report_widgets.css';
+
+// The module comes ahead of the first report (its code is fetched while a list of reports is
+// read): its icons are parsed then, not in the frames that open a report.
+prepareIcons([
+  closeEyes,
+  openEyes,
+  topSecret,
+  redSigh,
+  readIcon,
+  summaryIcon,
+  authorizationIcon,
+  educationIcon,
+  qualificationIcon,
+  businessIcon,
+  judicialIcon,
+  socialIcon,
+  financialIcon,
+]);
+
+/**
+ * Which parts of a report's first screen to draw. No frame lays out much, the tap's own least
+ * (its task holds the tap's handling too): the title bar comes with the tap, the head and the
+ * particulars in the next frame, the rest of the first screen in the one after.
+ */
+export function useFirstScreen(): { head: boolean; whole: boolean } {
+  const turn = useInTurns(2, true);
+  return { head: turn >= 1, whole: turn === 2 };
+}
 
 /**
  * A report screen: the title bar, one scroll container and the watermark over it, which lets

@@ -1,7 +1,10 @@
 import forbiddenIcon from '@/assets/images/icon_report_forbidden.svg?raw';
 import lockIcon from '@/assets/images/icon_report_lock.svg?raw';
-import { InlineIcon } from '@/tools/views/inline_icon';
+import { InlineIcon, prepareIcons } from '@/tools/views/inline_icon';
 import './report_secret_tags.css';
+
+// Parsed as the module loads, ahead of the report that draws them.
+prepareIcons([lockIcon, forbiddenIcon]);
 
 const TAGS: readonly [string, string][] = [
   [lockIcon, '隐私信息'],

@@ -140,35 +140,49 @@ export function _limitedLitigationRecord(entries: readonly TableEntry[]): ReactE
   );
 }
 
+/** The record kinds of the judicial card, in page order. */
+export const JUDICIAL_KINDS = 7;
+
+/** The judicial card; only its first `kinds` record kinds when given (the rest to come). */
 export function _judicialRisk(
   sections: ReportSections,
-  { withLitigation = true }: { withLitigation?: boolean } = {},
+  { withLitigation = true, kinds = JUDICIAL_KINDS }: { withLitigation?: boolean; kinds?: number } = {},
 ): ReactElement {
   const tools = new ReportWidgetTools();
   const hearingFound = sections.hearings.some((e) => e.itemPropValue.length > 0);
+  const blocks = [
+    <div key="hearings" className="rp-kind-block">
+      <KindLine name="开庭公告" risk={riskOf(hearingFound)} />
+      {sections.hearings.map((e, i) => (
+        <div key={i}>{tools.showHearingAnnouncementItem(e)}</div>
+      ))}
+      <SourceNote text="说明：通过各级地方法院等公开数据库核实" />
+    </div>,
+    <RecordKind key="criminal" name="刑事案件" groups={sections.criminal} note={COURT_NOTE} />,
+    withLitigation && <Fragment key="litigation">{_limitedLitigationRecord(sections.litigation)}</Fragment>,
+    <RecordKind
+      key="dishonest"
+      name="法院失信被执行人"
+      groups={sections.dishonestDebtors}
+      note={ENFORCEMENT_NOTE}
+    />,
+    <RecordKind key="debtors" name="法院被执行人" groups={sections.debtors} note={ENFORCEMENT_NOTE} />,
+    <RecordKind
+      key="consumption"
+      name="限制高消费名单"
+      groups={sections.highConsumption}
+      note="说明：通过各级地方法院公开执行信息、全国执行信息公开平台等公开数据库核实"
+    />,
+    <RecordKind
+      key="exit"
+      name="限制出入境名单"
+      groups={sections.exitRestrictions}
+      note="说明：通过候选人提交的出入境记录授权信息核实"
+    />,
+  ];
   return (
     <SectionCard icon={judicialIcon} title="司法信息">
-      <div className="rp-kind-block">
-        <KindLine name="开庭公告" risk={riskOf(hearingFound)} />
-        {sections.hearings.map((e, i) => (
-          <div key={i}>{tools.showHearingAnnouncementItem(e)}</div>
-        ))}
-        <SourceNote text="说明：通过各级地方法院等公开数据库核实" />
-      </div>
-      <RecordKind name="刑事案件" groups={sections.criminal} note={COURT_NOTE} />
-      {withLitigation && _limitedLitigationRecord(sections.litigation)}
-      <RecordKind name="法院失信被执行人" groups={sections.dishonestDebtors} note={ENFORCEMENT_NOTE} />
-      <RecordKind name="法院被执行人" groups={sections.debtors} note={ENFORCEMENT_NOTE} />
-      <RecordKind
-        name="限制高消费名单"
-        groups={sections.highConsumption}
-        note="说明：通过各级地方法院公开执行信息、全国执行信息公开平台等公开数据库核实"
-      />
-      <RecordKind
-        name="限制出入境名单"
-        groups={sections.exitRestrictions}
-        note="说明：通过候选人提交的出入境记录授权信息核实"
-      />
+      {blocks.slice(0, kinds)}
     </SectionCard>
   );
 }
@@ -218,25 +232,35 @@ export function _financialRisk(
   );
 }
 
-/** The number of sections a full report draws. */
-export const FULL_REPORT_SECTIONS = 6;
+/**
+ * The turns in which a full report's sections come, one a frame: a section each, but the
+ * judicial card, the largest by far, in three (its litigation record alone in one).
+ */
+const FULL_REPORT_TURNS: readonly (readonly [string, (s: ReportSections) => ReactElement])[] = [
+  ['学历信息', (s) => _academicInfo(s.education)],
+  ['专业证书', (s) => _professionalCertificate(s.certificates)],
+  ['工商信息', (s) => _businessInfo(s.business)],
+  ['司法诉讼', (s) => _judicialRisk(s, { kinds: 2 })],
+  ['司法诉讼', (s) => _judicialRisk(s, { kinds: 3 })],
+  ['司法诉讼', (s) => _judicialRisk(s)],
+  ['社会不良记录', (s) => _badSocialRecord(s.badSocialCode)],
+  ['金融风险', (s) => _financialRisk(s.onlineLoanHit)],
+];
+
+/** The number of frames a full report's sections take. */
+export const FULL_REPORT_SECTION_TURNS = FULL_REPORT_TURNS.length;
 
 /**
- * The six title bars and sections of a full report, in page order; `shown` of them when given,
- * the others to come.
+ * The six title bars and sections of a full report, in page order; the first `shown` turns of
+ * them when given, the others to come.
  */
 export function FullReportSections({ sections, shown }: { sections: ReportSections; shown?: number }) {
-  const parts = [
-    ['学历信息', () => _academicInfo(sections.education)],
-    ['专业证书', () => _professionalCertificate(sections.certificates)],
-    ['工商信息', () => _businessInfo(sections.business)],
-    ['司法诉讼', () => _judicialRisk(sections)],
-    ['社会不良记录', () => _badSocialRecord(sections.badSocialCode)],
-    ['金融风险', () => _financialRisk(sections.onlineLoanHit)],
-  ] as const;
+  // The latest turn of each section drawn so far, in page order.
+  const drawn = new Map<string, () => ReactElement>();
+  for (const [title, card] of FULL_REPORT_TURNS.slice(0, shown)) drawn.set(title, () => card(sections));
   return (
     <>
-      {parts.slice(0, shown).map(([title, card]) => (
+      {[...drawn].map(([title, card]) => (
         <Fragment key={title}>
           <SectionTitleBar title={title} />
           {card()}

@@ -3,6 +3,7 @@ import { ReportDetailsManager } from '@/manager/report_details_manager';
 import { Refused } from '@/manager/service_reply';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Analytics } from '@/platform/analytics/analytics';
+import { afterPaint } from '@/tools/views/in_turns';
 import { useRatingPrompt } from './rating_prompt';
 
 /** loading: the request runs; ready: a report is shown; failed: none arrived. */
@@ -22,6 +23,11 @@ export interface ReportScreenOptions<T> {
   /** Runs after the page start and before the end is reported (the full report's events). */
   onOpen?: () => void;
   onClose?: () => void;
+  /**
+   * False while the screen still draws its first screen in turns: the request (whose set-up and
+   * reply would hold those frames back) waits until it is drawn. True when not given.
+   */
+  firstScreenDrawn?: boolean;
 }
 
 /**
@@ -67,16 +73,25 @@ export function useReportScreen<T>(options: ReportScreenOptions<T>) {
     alive.current = true;
     Analytics.pageStart(page);
     onOpen?.();
-    void fetchReport();
-    rating.decide();
     return () => {
       alive.current = false;
       Analytics.pageEnd(page);
       latest.current.onClose?.();
     };
     // One start and one end per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The request's set-up waits until the frame that ends the first screen has been painted, out
+  // of the tasks that draw it.
+  const firstScreenDrawn = options.firstScreenDrawn ?? true;
+  const decideRating = rating.decide;
+  useEffect(() => {
+    if (!firstScreenDrawn) return;
+    return afterPaint(() => {
+      void fetchReport();
+      decideRating();
+    });
+  }, [firstScreenDrawn, fetchReport, decideRating]);
 
   const retry = () => {
     setLoad('loading');
