@@ -1,15 +1,12 @@
 import { PageType } from '@/define/define_enums';
 import { buildForgotPasswordPage } from '@/pages/modules/login/forgot_password_page_route';
-import { buildCertificationProcessPage } from '@/pages/modules/home/pages/person_page/certification/certification_process_page_route';
-import { appNavigator, removeAllRoutes } from '@/route/navigator';
+import { appNavigator } from '@/route/navigator';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { PopupWindowDialog } from '@/utils/popup_window';
-import { clearToTab } from './clear_to_tab';
 import { buildPaySetupPasswordPage } from './password/pay_setup_password_page_route';
 import { PayInputPasswordWindowDialog } from './pay_input_password_window_dialog';
 import { buildPayMiddleResultsPage } from './pay_middle_results_page_route';
-import { buildPaySuccessInputPhonePage } from './pay_success_input_phone_page_route';
-import { buildPaySuccessPage } from './pay_success_page_route';
+import { paidScreens } from './paid_screens';
 import type { CheckoutScreens } from './pay_cheakstand_state';
 import type { PinEntry } from './pin_entry';
 
@@ -21,19 +18,12 @@ const PROMPTS = {
   setPin: { message: '您还没有支付密码，请前往设置', confirmText: '去设置', identity: '0' },
 } as const;
 
-function clearTo(element: Parameters<typeof appNavigator.pushAndRemoveUntil>[0]): void {
-  void appNavigator.pushAndRemoveUntil(element, removeAllRoutes);
-}
-
 /** The pages and dialogs of the checkout whose stack entry is `pageId`. */
 export function checkoutScreens(pageId: () => number | undefined): CheckoutScreens {
   let pinDialog: DialogHandle<unknown> | undefined;
-  const isTop = () => pageId() !== undefined && appNavigator.top?.id === pageId();
 
   return {
-    closeCheckout() {
-      if (isTop()) appNavigator.pop();
-    },
+    ...paidScreens(pageId),
 
     showCoinPrompt(kind) {
       const prompt = PROMPTS[kind];
@@ -81,27 +71,11 @@ export function checkoutScreens(pageId: () => number | undefined): CheckoutScree
 
     openRecharge: () => appNavigator.pushNamed('/assetManagement'),
     openSetPayPassword: () => appNavigator.push(buildPaySetupPasswordPage()),
-    openCertification: () => appNavigator.push(buildCertificationProcessPage()),
 
     openPaymentResult(pending) {
       void appNavigator.pushReplacement(
         buildPayMiddleResultsPage({ out_trade_no: pending.orderId }, pending),
       );
-    },
-
-    clearToTab,
-    clearToInputPhone: (orderId) => clearTo(buildPaySuccessInputPhonePage(orderId)),
-    clearToPaySuccess: (orderId) => clearTo(buildPaySuccessPage(orderId)),
-
-    reopenCoinScreen() {
-      appNavigator.pop();
-      appNavigator.pop();
-      void appNavigator.pushNamed('/assetManagement');
-    },
-
-    closeTwoCleanUp() {
-      appNavigator.pop();
-      appNavigator.pop('clean_up');
     },
   };
 }

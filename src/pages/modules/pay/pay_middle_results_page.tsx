@@ -11,7 +11,7 @@ import { PreferencesStore } from '@/platform/storage/preferences';
 import { appNavigator } from '@/route/navigator';
 import { usePageRoute } from '@/route/navigator_host';
 import { Golbal } from '@/tools/golbal';
-import { checkoutScreens } from './checkout_screens';
+import { paidScreens } from './paid_screens';
 import { clearToTab } from './clear_to_tab';
 import { orderTypeText, PaymentWatch, type PendingPayment, type WatchState } from './payment_watch';
 import './pay.css';
@@ -94,7 +94,7 @@ function PendingResult({ pending }: { pending: PendingPayment }) {
     () =>
       new PaymentWatch(
         pending,
-        checkoutScreens(() => id),
+        paidScreens(() => id),
       ),
   );
   const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
