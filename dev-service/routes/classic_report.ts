@@ -20,6 +20,8 @@ export const classicReportRoutes: RouteTable = {
     if (!report) return fail(500, '报告不存在');
     // An upgrade paid in this session raises the tier.
     const tier = paidReportType(req.state, Number(authId));
-    return ok(tier !== undefined && tier > Number(report.reportType) ? classicReportJson(authId, tier) : report);
+    return ok(
+      tier !== undefined && tier > Number(report.reportType) ? classicReportJson(authId, tier) : report,
+    );
   },
 };
