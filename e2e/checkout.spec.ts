@@ -285,6 +285,22 @@ test.describe('checkout', () => {
     expect(await orderStatus(standIn, await lastOrderId(standIn))).toBe(4);
   });
 
+  test('the five-yuan check charges the amount its checkout shows', async ({ page, standIn }) => {
+    const person = JSON.stringify(devBuyerModelJson('person'));
+    await openApp(page, '/__widgets', { prefs: { UserModel: person, LoginType: '2', ISPrivacyPop: 'true' } });
+    await page.getByRole('button', { name: '五元自查收银台' }).click();
+    const c = checkout(page);
+    await expect(c.getByText('本次购买内容:')).toBeVisible();
+    const pay = c.getByRole('button', { name: /^支付¥/ });
+    const shown = Number((await pay.innerText()).replace(/[^\d.]/g, ''));
+    await c.getByRole('radio', { name: /^澄衡币/ }).click();
+    await pay.click();
+    await typePin(page, DEV_PIN);
+    await expect(toast(page, '购买成功')).toBeVisible();
+    const state = await standIn.state<{ orders: Record<string, { amount: number; status: number }> }>();
+    expect(state.orders[await lastOrderId(standIn)]).toMatchObject({ amount: shown, status: 4 });
+  });
+
   test('a refused order shows its message and pays nothing', async ({ page, standIn }) => {
     await openList(page);
     await standIn.script('/order/companyBuyPersonReport/toBuy', {

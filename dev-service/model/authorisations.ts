@@ -20,7 +20,11 @@ seed((data) => {
   data.reportAuths = {};
   data.nextAuthId = 9101;
   data.orderTerms = {};
+  data.paidReportTypes = {};
 });
+
+/** Orders for an authorisation already on the company list: buying its report, raising its tier. */
+const EXISTING_AUTH_ORDERS = [8, 9];
 
 /** The authorisation a paid report order makes; none for other orders. */
 export function authoriseOrder(state: DevState, order: OrderJson, buyer: UserJson | undefined): void {
@@ -31,7 +35,12 @@ export function authoriseOrder(state: DevState, order: OrderJson, buyer: UserJso
     : PERSON_REPORT_ORDERS.includes(type)
       ? 'person'
       : undefined;
-  if (!list || Number(order.reportAuthId) > 0) return;
+  const existing = Number(order.reportAuthId);
+  if (existing > 0) {
+    if (EXISTING_AUTH_ORDERS.includes(type)) payForAuthorisation(state, order, existing);
+    return;
+  }
+  if (!list) return;
   const terms = model.orderTerms[Number(order.id)] ?? {};
   const name = terms.candidateName ?? String(order.reportUserName ?? '');
   const id = model.nextAuthId++;
@@ -53,6 +62,22 @@ export function authoriseOrder(state: DevState, order: OrderJson, buyer: UserJso
     companyName: list === 'person' ? maskName(name) : String(buyer?.companyName ?? ''),
   };
   order.reportAuthId = id;
+}
+
+function payForAuthorisation(state: DevState, order: OrderJson, authId: number): void {
+  const model = modelOf(state);
+  const reportType = Number(order.reportType);
+  model.paidReportTypes[authId] = reportType;
+  const own = model.reportAuths[authId];
+  if (own?.buyerId === Number(order.userId)) {
+    own.buyStatus = 1;
+    own.reportType = reportType;
+  }
+}
+
+/** The report type an order paid for on authorisation `authId`, if one did. */
+export function paidReportType(state: DevState, authId: number): number | undefined {
+  return modelOf(state).paidReportTypes[authId];
 }
 
 export function authorisationOfOrder(state: DevState, orderId: number): Authorisation | undefined {

@@ -54,6 +54,11 @@ export interface ModelData {
   /** Authorisations that came from orders of this session, by id. */
   reportAuths: Record<number, Authorisation>;
   nextAuthId: number;
+  /**
+   * Authorisations already on a list that an order bought or raised to a tier, by id: the report
+   * type paid for. The seeded rows and the classic reports read it.
+   */
+  paidReportTypes: Record<number, number>;
   /** Free administrator seats by company id. */
   seats: Record<number, number>;
   reports: Record<string, Json>;

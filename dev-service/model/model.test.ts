@@ -84,6 +84,31 @@ describe('stand-in model: a report purchase', () => {
     });
   });
 
+  it('paying for a row already listed, or for a higher tier of a classic report, shows on them', async () => {
+    const { call, payByWechat } = road();
+    const companyRows = async () =>
+      ((await call('GET /reportAuth/company/list', { pageNum: '1', pageSize: '20' }, DEV_USER_TOKEN)).data!
+        .data ?? []) as Row[];
+    const classicTier = async (id: string) =>
+      (await call('GET /report', { reportAuthId: id }, DEV_USER_TOKEN)).data!.reportType;
+    const pay = async (key: string, query: Record<string, string>) => {
+      const created = await call(key, query, DEV_USER_TOKEN);
+      await payByWechat(created.data as unknown as number, DEV_USER_TOKEN);
+    };
+
+    expect((await companyRows()).find((r) => r.id === 5001)).toMatchObject({ buyStatus: 0 });
+    await pay('POST /order/companyBuyPersonReport/toBuy', { reportType: '4', id: '5001' });
+    const rows = await companyRows();
+    expect(rows.find((r) => r.id === 5001)).toMatchObject({ buyStatus: 1, reportType: 4 });
+    // It is the listed row that was bought: no second row for it.
+    expect(rows.filter((r) => r.idCardNameCode === '张伟')).toHaveLength(1);
+
+    expect(await classicTier('9102')).toBe(2);
+    await pay('POST /order/companyReportUpGrade', { reportType: '3', reportAuthId: '9102' });
+    expect(await classicTier('9102')).toBe(3);
+    expect(await classicTier('9101')).toBe(1);
+  });
+
   it('a refusal carries its reason to the list and leaves a message naming the report', async () => {
     const { call, rows, payByWechat, buyReport } = road();
     const orderId = await buyReport(DEV_USER_TOKEN);

@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.ts';
 import { classicReportJson } from '../../src/testing/classic_report_testing.ts';
+import { paidReportType } from '../model/index.ts';
 import type { RouteTable } from '../types.ts';
 
 // The older tiered report, by report authorisation id, one for each tier.
@@ -14,7 +15,13 @@ const REPORTS: Record<string, ReturnType<typeof classicReportJson>> = {
 
 export const classicReportRoutes: RouteTable = {
   'GET /report': (req) => {
-    const report = REPORTS[req.query.reportAuthId ?? ''];
-    return report ? ok(report) : fail(500, '报告不存在');
+    const authId = req.query.reportAuthId ?? '';
+    const report = REPORTS[authId];
+    if (!report) return fail(500, '报告不存在');
+    // An upgrade paid in this session raises the tier.
+    const tier = paidReportType(req.state, Number(authId));
+    return ok(
+      tier !== undefined && tier > Number(report.reportType) ? classicReportJson(authId, tier) : report,
+    );
   },
 };

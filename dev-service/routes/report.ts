@@ -11,6 +11,7 @@ import {
   isSeededAccount,
   maskIdCard,
   modelOf,
+  paidReportType,
   personRow,
 } from '../model/index.ts';
 
@@ -190,7 +191,11 @@ export const reportRoutes: RouteTable = {
     const user = currentUser(req);
     if (!user) return fail(10018, 'token过期');
     const own = authorisationsOf(req.state, Number(user.id)).map(companyRow);
-    return page(req, rowsOf(req, own, lists(req.state).company), (r) => r.idCardNameCode);
+    const seeded = lists(req.state).company.map((row) => {
+      const paid = paidReportType(req.state, row.id);
+      return paid === undefined ? row : { ...row, buyStatus: 1, reportType: paid };
+    });
+    return page(req, rowsOf(req, own, seeded), (r) => r.idCardNameCode);
   },
 
   'GET /reportAuth/person/list': (req) => {

@@ -6,6 +6,7 @@ import { buildCancellationAccountPage } from '@/pages/modules/mine/about/cancell
 import { buildAuthorizationCodePage } from '@/pages/modules/mine/authorization_code/authorization_code_page_route';
 import { buildChangePasswordPage } from '@/pages/modules/mine/change_password/change_password_page_route';
 import { buildPersonInfoPage } from '@/pages/modules/mine/mine_home/mine_home_view/person_info/person_info_page_route';
+import { PayManager } from '@/manager/pay_manager';
 import { buildPayCheakstandPage } from '@/pages/modules/pay/pay_cheakstand_page_route';
 import { appNavigator, type PageRoute } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
@@ -15,6 +16,9 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { DevService, type DevAccount, type DevCandidate } from './dev_service';
 
 const open = (page: PageRoute) => () => void appNavigator.push(page);
+
+/** The report type the five-yuan checks buy (the financial partial report). */
+const FIVE_YUAN_REPORT_TYPE = 6;
 
 /**
  * Development builds only: opens the prompts and screens that no screen of this build leads to
@@ -48,15 +52,20 @@ export function WidgetsPage() {
         >
           快速购买收银台
         </Button>
+        {/* Priced as the service prices the order it makes, so the checkout shows what is charged. */}
         <Button
-          onClick={open(
-            buildPayCheakstandPage({
-              displayType: PaymentListDisplayType.paymentListAllDisplay,
-              fromType: PaymentFromType.paymentFromCheckYourselfForFiveYuan,
-              price: '5',
-              reportType: 6,
-            }),
-          )}
+          onClick={() =>
+            void PayManager.getReportPrice(FIVE_YUAN_REPORT_TYPE, (price) =>
+              appNavigator.push(
+                buildPayCheakstandPage({
+                  displayType: PaymentListDisplayType.paymentListAllDisplay,
+                  fromType: PaymentFromType.paymentFromCheckYourselfForFiveYuan,
+                  price,
+                  reportType: FIVE_YUAN_REPORT_TYPE,
+                }),
+              ),
+            )
+          }
         >
           五元自查收银台
         </Button>
