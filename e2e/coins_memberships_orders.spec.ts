@@ -173,6 +173,26 @@ test.describe('memberships', () => {
     await expect(toast(page, '请先开通VIP会员或SVIP会员才能购买人数')).toBeVisible();
     await expect(onPage(page, 'VipPageWidget')).toBeVisible();
   });
+
+  test('offline, the screen shows no price, its pay button says the plans did not load, and a retry loads them', async ({
+    page,
+  }) => {
+    await openCheckout(page, devBuyerModelJson('coinOwner'));
+    await page.route('**/api/product/list*', (r) => r.abort());
+    await topPage(page).getByRole('button', { name: '去开通' }).click();
+    const screen = onPage(page, 'VipPageWidget');
+    await expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '支付', exact: true })).toBeVisible();
+    await screen.getByRole('button', { name: '支付', exact: true }).click();
+    await expect(toast(page, '加载失败，请稍后重试')).toBeVisible();
+    await expect(onPage(page, 'VipPageWidget')).toBeVisible();
+    await screenshot(page, 'membership-offline');
+
+    await page.unroute('**/api/product/list*');
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect(screen.getByRole('button', { name: '支付398.0' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  });
 });
 
 test.describe('orders and invoices', () => {

@@ -410,4 +410,25 @@ test.describe('personnel', () => {
     await dialog(page).getByRole('button', { name: '去购买' }).click();
     await expect(topPage(page).locator('[data-page="VipPageWidget"]')).toBeVisible();
   });
+
+  test('offline, no seat figure is made up: the list offers a retry and "添加管理员" says the seats did not load', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, '1', {}, owner);
+    await page.route('**/api/company/getPeopleNum*', (r) => r.abort());
+    await topPage(page).getByRole('button', { name: '人员管理' }).click();
+    const screen = topPage(page);
+    await expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await expect(screen.getByText('剩余可添加人数 --')).toBeVisible();
+    await screen.getByRole('button', { name: '添加管理员' }).click();
+    await expect(toast(page, '剩余可添加人数未能加载，请稍后重试')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await screenshot(page, 'personnel-offline');
+
+    await page.unroute('**/api/company/getPeopleNum*');
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect(screen.getByText('剩余可添加人数 2')).toBeVisible();
+    await expect(screen.locator('.personnel-row')).toHaveCount(3);
+  });
 });

@@ -7,7 +7,8 @@ export const PAGE_SIZE = 10;
 export const morePages = fullPageRule(PAGE_SIZE);
 
 export interface PersonManagementViewProps {
-  seats: string;
+  /** Undefined until the service has told. */
+  seats: string | undefined;
   list: PagedListState<PersonManagementListItemModel>;
   onRecharge: () => void;
   onAdd: () => void;
@@ -21,7 +22,7 @@ export function PersonManagementView(props: PersonManagementViewProps) {
   return (
     <>
       <div className="personnel-seats">
-        <span className="personnel-seats__text">剩余可添加人数 {props.seats}</span>
+        <span className="personnel-seats__text">剩余可添加人数 {props.seats ?? '--'}</span>
         <button type="button" className="personnel-seats__recharge touch-target" onClick={props.onRecharge}>
           充值
         </button>

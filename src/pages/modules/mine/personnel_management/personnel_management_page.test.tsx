@@ -5,13 +5,14 @@ import { sampleUserModelJson } from '@/testing/user_model_testing';
 import {
   installScriptedTransport,
   removeScriptedTransport,
+  noConnection,
   type ScriptedTransport,
 } from '@/testing/scripted_transport_testing';
 import { mountOnStack, storePrefs } from '@/testing/page_stack_testing';
 import { Golbal } from '@/tools/golbal';
 import { ToastUtils } from '@/utils/toast_utils';
 import { Log } from '@/utils/log';
-import { PersonnelManagementPage } from './personnel_management_page';
+import { PersonnelManagementPage, SEATS_UNKNOWN } from './personnel_management_page';
 
 let wire: ScriptedTransport;
 let toasts: string[];
@@ -164,5 +165,29 @@ describe('the add dialog', () => {
     await open(0);
     await userEvent.click(screen.getByRole('button', { name: '添加管理员' }));
     expect(screen.getByRole('dialog')).toHaveTextContent('请您先开通会员并购买管理人数');
+  });
+});
+
+describe('when the seat count does not come', () => {
+  it.each([
+    ['fails', () => noConnection()],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])('the request %s: no made-up figure, and the seat checks say so', async (_, answer) => {
+    wire.reply(async (req) => {
+      const path = new URL(req.url, 'http://x').pathname;
+      if (path.endsWith('/company/getPeopleNum')) return answer();
+      const data = [person(3, '钱七', 2)];
+      return { json: { code: 200, data: { total: 1, data, pageSize: 10, currentPage: 1 } } };
+    });
+    const model = sampleUserModelJson();
+    model.userInfo.companyInfo.vipType = 1;
+    model.userInfo.companyInfo.maturityTime = '2099-01-01 00:00:00';
+    await storePrefs({ UserModel: JSON.stringify(model), LoginType: '1' });
+    mountOnStack('PersonnelManagementPage', <PersonnelManagementPage />);
+    await waitFor(() => expect(loads()).toBe(1));
+    expect(screen.getByText(/剩余可添加人数/)).toHaveTextContent('剩余可添加人数 --');
+    await userEvent.click(screen.getByRole('button', { name: '添加管理员' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toasts).toContain(SEATS_UNKNOWN);
   });
 });

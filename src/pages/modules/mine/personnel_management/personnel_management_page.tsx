@@ -28,12 +28,19 @@ import './personnel_management_page.css';
 
 const PAGE = 'personnel_management_page';
 
+export const SEATS_UNKNOWN = '剩余可添加人数未能加载，请稍后重试';
+
 const DONE: Readonly<Record<string, string>> = {
   '0': '删除成功',
   '1': '启用成功',
   '2': '禁用成功',
   '3': '激活成功',
 };
+
+/** The seats left as a number; none while the service has not told (only the checks that need seats stop on that). */
+function knownSeats(text: string | undefined): number {
+  return text === undefined ? 0 : seatCount(text);
+}
 
 function storedModel(): Promise<UserModel | undefined> {
   let stored: UserModel | undefined;
@@ -44,8 +51,9 @@ function storedModel(): Promise<UserModel | undefined> {
 
 /** The company's administrators within its seats. */
 export function PersonnelManagementPage() {
-  const [seats, setSeats] = useState('0');
-  const seatsRef = useRef('0');
+  // Unknown until the service has answered: no seat figure is shown or acted on before.
+  const [seats, setSeats] = useState<string | undefined>(undefined);
+  const seatsRef = useRef<string | undefined>(undefined);
   const session = useRef<UserModel | undefined>(undefined);
   const chosen = useRef<PersonManagementListItemModel | undefined>(undefined);
   const alive = useRef(true);
@@ -114,10 +122,14 @@ export function PersonnelManagementPage() {
 
   const operate = (row: PersonManagementListItemModel, operation: Operation) => {
     chosen.current = row;
+    if (operation === 'activate' && seatsRef.current === undefined) {
+      ToastUtils.showToast(SEATS_UNKNOWN);
+      return;
+    }
     const company = session.current?.userInfo.companyInfo;
     const expired =
       operation !== 'delete' && company !== undefined && membershipExpired(company.maturityTime);
-    const dialog = operationDialog(operation, expired, seatCount(seatsRef.current));
+    const dialog = operationDialog(operation, expired, knownSeats(seatsRef.current));
     ask(dialog.confirmText, dialog.message, dialog.identity);
   };
 
@@ -139,12 +151,17 @@ export function PersonnelManagementPage() {
 
   const add = () => {
     const vipType = session.current?.userInfo.companyInfo.vipType ?? 0;
-    const refusal = addRefusal(vipType, seatCount(seatsRef.current));
+    const known = seatsRef.current;
+    if (vipType >= 1 && known === undefined) {
+      ToastUtils.showToast(SEATS_UNKNOWN);
+      return;
+    }
+    const refusal = addRefusal(vipType, knownSeats(known));
     if (refusal !== undefined) {
       ask('去购买', refusal, BUY);
       return;
     }
-    Dialogs.show(() => <PopupAddPersonDialog page={page} seats={seatsRef.current} />, {
+    Dialogs.show(() => <PopupAddPersonDialog page={page} seats={known ?? ''} />, {
       barrierDismissible: false,
       className: 'add-person-popup',
       label: '添加管理人员',

@@ -165,14 +165,24 @@ export type PayDecision =
 export const SEATS_REFUSED = '请先开通VIP会员或SVIP会员才能购买人数';
 export const VIP_REFUSED = '您已经是SVIP，不能在购买VIP';
 
+/** The plan or seat product the chosen kind would buy, once it has arrived. */
+export function chosenProduct(state: VipState): SetMealBean | undefined {
+  if (state.kind === KIND_SEATS) return state.seat;
+  return selectedPlan(state.kind === KIND_VIP ? state.vipPlans : state.svipPlans);
+}
+
+/** The price the pay button shows: none until what the chosen kind is priced from has arrived. */
+export function shownPrice(state: VipState): number | undefined {
+  return chosenProduct(state) ? state.price : undefined;
+}
+
 /** What the pay button does in `state`. */
 export function payDecision(state: VipState): PayDecision {
   const { kind, user } = state;
   if (kind === KIND_SEATS && !hasMembership(user)) return { kind: 'toast', text: SEATS_REFUSED };
   if (kind === KIND_VIP && isActiveSvip(user)) return { kind: 'toast', text: VIP_REFUSED };
   // Plans or the seat product that have not arrived (or arrived empty) start nothing.
-  const product =
-    kind === KIND_SEATS ? state.seat : selectedPlan(kind === KIND_VIP ? state.vipPlans : state.svipPlans);
+  const product = chosenProduct(state);
   if (!product) return { kind: 'none' };
   const price = doubleText(state.price);
   if (kind === KIND_SVIP && isActiveVip(user)) {
@@ -191,8 +201,8 @@ export function planPriceText(price: number): string {
   return `¥${priceText(price)}`;
 }
 
-export function payButtonText(price: number): string {
-  return `支付${doubleText(price)}`;
+export function payButtonText(price: number | undefined): string {
+  return price === undefined ? '支付' : `支付${doubleText(price)}`;
 }
 
 export const SECTION_TITLES: Readonly<Record<MemberKind, string>> = {

@@ -10,7 +10,7 @@ import { mountOnStack } from '@/testing/page_stack_testing';
 import { appNavigator } from '@/route/navigator';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
-import { VipPageWidget } from './vip_page_widget';
+import { LOAD_FAILED, STILL_LOADING, VipPageWidget } from './vip_page_widget';
 
 vi.mock('@/pages/modules/pay/pay_cheakstand_page_route', () => ({
   buildPayCheakstandPage: (props: unknown) => ({
@@ -142,24 +142,42 @@ describe('VipPageWidget', () => {
     expect(topRoute().name).toBe('VipPageWidget');
   });
 
-  it('a failed step ends the chain: without the seat product seats are not sold', async () => {
+  it('a failed step ends the chain: without the seat product seats show no price, are not sold, and a retry loads again', async () => {
     serve(user({ vipStatus: 1, vipType: 2 }), { failType: 4 });
     await open();
     expect(requested).toEqual([1, 2, 4]);
     await choose('增加企业人数');
+    expect(pay()).toHaveTextContent(/^支付$/);
     await userEvent.click(pay());
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([LOAD_FAILED]);
     expect(topRoute().name).toBe('VipPageWidget');
+    serve(user({ vipStatus: 1, vipType: 2 }));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => {});
+    expect(requested).toEqual([1, 2, 4]);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await choose('增加企业人数');
+    expect(pay()).toHaveTextContent('支付19.9');
   });
 
-  it('without the user record nothing else loads and seats are refused', async () => {
-    serve(undefined);
-    await open();
-    expect(requested).toEqual([]);
-    await choose('增加企业人数');
-    await userEvent.click(pay());
-    expect(toasts).toEqual(['请先开通VIP会员或SVIP会员才能购买人数']);
-  });
+  it.each([
+    ['fails', () => Promise.resolve(answerOf<UserInfo>(undefined)), LOAD_FAILED],
+    ['never answers', () => new Promise<never>(() => {}), STILL_LOADING],
+  ])(
+    'when the user record %s, nothing else loads and no price or refusal is made up',
+    async (_, answer, told) => {
+      serve(undefined);
+      vi.spyOn(VIPManager, 'getUserInfo').mockImplementation(answer);
+      await open();
+      expect(requested).toEqual([]);
+      expect(pay()).toHaveTextContent(/^支付$/);
+      await userEvent.click(pay());
+      await choose('增加企业人数');
+      await userEvent.click(pay());
+      expect(toasts).toEqual([told, told]);
+      expect(topRoute().name).toBe('VipPageWidget');
+    },
+  );
 
   it('a double tap opens one checkout', async () => {
     serve(user({ vipStatus: 0, vipType: 0 }));

@@ -19,6 +19,7 @@ import { Analytics } from '@/platform/analytics/analytics';
 import { appNavigator } from '@/route/navigator';
 import { TitleBar } from '@/route/title_bar';
 import { isServiceImageAddress } from '@/tools/service_address';
+import { LoadFailed } from '@/tools/views/paged_list';
 import { ToastUtils } from '@/utils/toast_utils';
 import { u } from '@/tools/views/design_size';
 import { WidgetTools } from '@/tools/widget_tool';
@@ -32,12 +33,14 @@ import {
   KIND_VIP,
   SECTION_TITLES,
   arriveOnPage,
+  chosenProduct,
   initialVipState,
   kindOfPage,
   pageTowards,
   payButtonText,
   payDecision,
   planPriceText,
+  shownPrice,
   stepSeats,
   tapPlan,
   type MemberKind,
@@ -48,6 +51,9 @@ import './vip_page_widget.css';
 import '@/utils/antd_motion';
 
 const PAGE = 'vip_page';
+
+export const LOAD_FAILED = '加载失败，请稍后重试';
+export const STILL_LOADING = '正在加载，请稍后';
 
 const CARDS: Readonly<Record<MemberKind, { title: string; background: string }>> = {
   0: { title: '增加企业人数', background: increaseNumberBg },
@@ -90,17 +96,32 @@ export function VipPageWidget() {
   const [carouselKey, setCarouselKey] = useState(0);
   const swiper = useRef<SwiperRef>(null);
 
-  useEffect(() => {
-    Analytics.pageStart(PAGE);
-    let alive = true;
+  // Running, failed (the screen offers a retry) or done.
+  const [loading, setLoading] = useState<'running' | 'failed' | 'done'>('running');
+  const alive = useRef(true);
+
+  const load = () => {
     void loadVipScreen(
       (change) => setState(change),
-      () => alive,
-    ).then(() => {
-      if (alive) setCarouselKey((k) => k + 1);
+      () => alive.current,
+    ).then((done) => {
+      if (!alive.current) return;
+      setLoading(done ? 'done' : 'failed');
+      setCarouselKey((k) => k + 1);
     });
+  };
+
+  const retry = () => {
+    setLoading('running');
+    load();
+  };
+
+  useEffect(() => {
+    Analytics.pageStart(PAGE);
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
       Analytics.pageEnd(PAGE);
     };
   }, []);
@@ -115,6 +136,10 @@ export function VipPageWidget() {
 
   const pay = () => {
     if (!CommonUtils.checkClick('membership-pay')) return;
+    // Without the record or the product, any refusal or price would be made up.
+    if (loading !== 'done' && (!state.user || !chosenProduct(state))) {
+      return ToastUtils.showToast(loading === 'failed' ? LOAD_FAILED : STILL_LOADING);
+    }
     const decision = payDecision(state);
     if (decision.kind === 'toast') return ToastUtils.showToast(decision.text);
     if (decision.kind === 'none') return;
@@ -199,6 +224,7 @@ export function VipPageWidget() {
         ))}
       </div>
 
+      {loading === 'failed' && <LoadFailed text={LOAD_FAILED} retry={retry} />}
       <h3 className="vip-page__section">{SECTION_TITLES[state.kind]}</h3>
       {state.kind === KIND_SEATS ? (
         <div className="vip-seats">
@@ -247,7 +273,7 @@ export function VipPageWidget() {
         充值说明
       </button>
       <button type="button" className="buy-button" onClick={pay}>
-        {payButtonText(state.price)}
+        {payButtonText(shownPrice(state))}
       </button>
     </div>
   );
