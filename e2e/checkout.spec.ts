@@ -3,6 +3,7 @@ import { DEV_BUYERS, DEV_PIN, devBuyerModelJson } from '../dev-service/routes/ch
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
 import { devPasswordDigest, devSmsCode } from '../dev-service/routes/login';
 import { boxEntries, expect, openApp, screenshot, type StandIn, test, toast, topPage } from './fixtures';
+import { payWithWechat } from './roads';
 
 const rowOf = (page: Page, name: string) => page.locator('.report-item', { hasText: name });
 const checkout = (page: Page) => topPage(page).locator('[data-page="PayCheakstandPage"]');
@@ -428,10 +429,7 @@ async function isTopmost(page: Page, selector: string): Promise<boolean> {
 /** "去购买" on 张伟, the pay button, and "支付成功" in the WeChat sheet. */
 async function payByWechat(page: Page): Promise<void> {
   await buy(page, '张伟');
-  await checkout(page)
-    .getByRole('button', { name: /^支付¥/ })
-    .click();
-  await wechatSheet(page).getByRole('button', { name: '支付成功' }).click();
+  await payWithWechat(page);
 }
 
 /** Where a confirmed report payment ends: "支付成功" and the reports tab, the only page. */

@@ -66,15 +66,27 @@ test.describe('company report list', () => {
     await screenshot(page, 'company-report-list-empty');
   });
 
-  test('a failed page 2 ends the spinner, keeps the rows and says so', async ({ page, standIn }) => {
+  test('a failed page 2 ends the spinner, keeps the rows and says so; its retry takes Enter', async ({
+    page,
+    standIn,
+  }) => {
     const first = { total: 13, data: seededCompanyRows().slice(0, 10), pageSize: 10, currentPage: 1 };
     await standIn.script('/reportAuth/company/list', { body: { code: 200, data: first }, times: 1 }, 'GET');
-    await standIn.script('/reportAuth/company/list', { status: 500 }, 'GET');
+    // Page 1 comes; later pages fail until the service is back.
+    let down = true;
+    let asked = 0;
+    await page.route('**/reportAuth/company/list*', (route) =>
+      ++asked > 1 && down ? route.fulfill({ status: 500, json: { code: 500, msg: 'x' } }) : route.continue(),
+    );
     await openReportTab(page, '1');
     await scrollToEnd(page);
     await expect(toast(page, '列表加载失败，请稍后重试')).toBeVisible();
     await expect(page.locator('.report-item')).toHaveCount(10);
     await expect(page.locator('.adm-infinite-scroll')).toContainText('加载失败');
+    // The retry answers the keyboard too, once the service is back.
+    down = false;
+    await page.locator('.adm-infinite-scroll').getByRole('button', { name: '重新加载' }).press('Enter');
+    await expect(page.locator('.report-item')).toHaveCount(13);
   });
 
   test('resends the authorisation SMS and copies the authorisation link', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { LoginData } from '../dev-service/routes/login';
 import { sampleUserModelJson } from '../src/testing/user_model_testing';
-import { expect, openApp, type StandIn, test, topPage, toast } from './fixtures';
+import { expect, openApp, screenshot, type StandIn, test, topPage, toast } from './fixtures';
 import { certifyWithFace, payWithWechat } from './roads';
 
 // Whole roads through the stand-in service's one model: what a user does on one screen shows up
@@ -11,8 +11,6 @@ const CANDIDATE = { name: '王小明', idCard: '110101199205061234', phone: '139
 const BUYER_PHONE = '13700001111';
 /** The seeded personal account (login type "2"), not yet certified, as the sign-in stores it. */
 const personal = { UserModel: JSON.stringify(sampleUserModelJson()), LoginType: '2' };
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/road-${name}.png`, animations: 'disabled' });
 
 async function smsCode(standIn: StandIn, phone: string): Promise<string> {
   return (await standIn.state<LoginData>()).smsCodes[`2:${phone}`];
@@ -48,7 +46,7 @@ test.describe("the buyer's whole road", () => {
     await expect(summary.getByText('请您登录并完成后续流程即可查看报告')).toBeVisible();
     // One price for one purchase: the checkout's is the order's.
     await expect(summary.getByText(`${price}.0`)).toBeVisible();
-    await shot(page, 'road-summary');
+    await screenshot(page, 'road-summary');
 
     await summary.getByRole('button', { name: '去登录' }).click();
     const signIn = topPage(page);
@@ -59,7 +57,7 @@ test.describe("the buyer's whole road", () => {
     await signIn.getByRole('checkbox').click();
     await signIn.getByRole('button', { name: '登录 / 注册' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
-    await shot(page, 'road-signed-in');
+    await screenshot(page, 'road-signed-in');
 
     // The order waits for the buyer's certification.
     await page.getByRole('button', { name: '去认证' }).click();
@@ -72,28 +70,28 @@ test.describe("the buyer's whole road", () => {
     const orders = topPage(page);
     await expect(orders.locator('.order-card')).toHaveCount(1);
     await expect(orders.locator('.order-card')).toContainText(price);
-    await shot(page, 'road-orders');
+    await screenshot(page, 'road-orders');
     await orders.getByRole('button', { name: '返回' }).click();
 
     // On the report tab the authorisation waits for the candidate, whose phone is known.
     await page.getByRole('tab', { name: '报告' }).click();
     const row = page.locator('.report-item', { hasText: '王*明' });
     await expect(row.getByRole('button', { name: '发送授权短信' })).toBeVisible();
-    await shot(page, 'road-report-pending');
+    await screenshot(page, 'road-report-pending');
 
     // The candidate agrees, as the SMS link would let them.
     await page.goto('/__widgets');
     const control = topPage(page).locator('[data-auth]', { hasText: '王*明' });
     await control.getByRole('button', { name: '同意授权' }).click();
     await expect(toast(page, '候选人已同意授权')).toBeVisible();
-    await shot(page, 'road-candidate-control');
+    await screenshot(page, 'road-candidate-control');
 
     await page.goto('/');
     await page.getByRole('tab', { name: '报告' }).click();
     await page.locator('.report-item', { hasText: '王*明' }).getByRole('button', { name: '查看' }).click();
     const report = topPage(page);
     await expect(report.getByRole('heading', { name: '王*明的职场背调报告' })).toBeVisible();
-    await shot(page, 'road-report');
+    await screenshot(page, 'road-report');
     // Every section tells of the same person.
     await expect(report.getByText('性别：男').first()).toBeVisible();
     await expect(report.getByText('性别：女')).toHaveCount(0);
@@ -103,7 +101,7 @@ test.describe("the buyer's whole road", () => {
     const education = report.getByRole('region', { name: '学历信息' });
     await education.scrollIntoViewIfNeeded();
     await expect(education).toContainText('王*明');
-    await shot(page, 'road-report-education');
+    await screenshot(page, 'road-report-education');
   });
 });
 
@@ -166,7 +164,7 @@ test.describe('a company buys its membership', () => {
     await dialog(page).getByRole('button', { name: '激活' }).click();
     await expect(personnel.getByText('剩余可添加人数 4')).toBeVisible();
     await expect(row.locator('.personnel-row__status')).toHaveText('禁用');
-    await shot(page, 'vip-personnel');
+    await screenshot(page, 'road-vip-personnel');
   });
 });
 
@@ -179,12 +177,12 @@ test.describe('a failed face check', () => {
     await page.getByRole('button', { name: '去认证' }).click();
     await certifyWithFace(page, '张三', '11010119900307001X', '验证不通过');
     await expect(toast(page, '人脸验证未通过，请重新认证')).toBeVisible();
-    await shot(page, 'face-failed');
+    await screenshot(page, 'road-face-failed');
 
     await page.goto('/__widgets');
     await topPage(page).getByRole('button', { name: '个人信息' }).click();
     await expect(topPage(page).locator('[data-row="身份认证"]')).toContainText('未认证');
     await expect(topPage(page).getByText('已认证')).toHaveCount(0);
-    await shot(page, 'face-failed-person-info');
+    await screenshot(page, 'road-face-failed-person-info');
   });
 });

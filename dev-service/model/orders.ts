@@ -66,16 +66,6 @@ export function coinHolder(user: UserJson, order: OrderJson): Record<string, unk
   return PERSONAL_ORDERS.includes(Number(order.type)) ? user : (user.companyInfo ??= {});
 }
 
-/** Takes the order's amount from the coins; false when they do not reach. */
-export function takeCoins(user: UserJson, order: OrderJson): boolean {
-  const holder = coinHolder(user, order);
-  const balance = fen(holder.balance);
-  const amount = fen(order.amount);
-  if (balance < amount) return false;
-  holder.balance = yuan(balance - amount);
-  return true;
-}
-
 /** The end of a membership term `years` longer, counted from its end while it is still running. */
 function extended(company: Record<string, unknown> | undefined, years: number, sameKind: boolean): string {
   const end = serviceTimeMs(company?.maturityTime);

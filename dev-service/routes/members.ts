@@ -13,8 +13,6 @@ export const DEV_SVIP_ID = 1003;
 export const DEV_EXPIRED_ID = 1004;
 export const DEV_PERSON_ID = 2001;
 
-export { serviceTime };
-
 type Info = Record<string, unknown> & { companyInfo: Record<string, unknown> };
 
 /** Every account signs in with a phone of its own: the codes of the PIN forms go there. */

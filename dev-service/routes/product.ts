@@ -2,8 +2,6 @@ import { ok } from '../envelope.ts';
 import { VIP_UPGRADE_PRICE } from '../model/prices.ts';
 import type { RouteTable } from '../types.ts';
 
-export { DEV_PRODUCTS, VIP_UPGRADE_PRICE, coinsOf, type DevProduct } from '../model/prices.ts';
-
 export const productRoutes: RouteTable = {
   'GET /product/vipUpGrade': () => ok(VIP_UPGRADE_PRICE),
 };

@@ -160,8 +160,6 @@ export function seededHistoryRows(): PersonAuthRow[] {
   }));
 }
 
-export { REPORT_PRICES } from '../model/index.ts';
-
 seed((data) => {
   data.reportLists = {
     company: seededCompanyRows(),

@@ -11,7 +11,6 @@ export {
   currentUser,
   sampleInfo,
 } from '../model/accounts.ts';
-export type { TokenOwner } from '../model/data.ts';
 
 type UserInfoJson = Record<string, unknown>;
 

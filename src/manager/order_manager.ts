@@ -48,7 +48,7 @@ export function lookupFailureText(failure: Unanswered): string {
 }
 
 /** A payment lookup waits this long for its answer, without the loading overlay. */
-export const PAYMENT_LOOKUP_TIMEOUT_MS = 10_000;
+const PAYMENT_LOOKUP_TIMEOUT_MS = 10_000;
 
 /** The order's record of a reply: its own `data` of a status-200 reply, never the envelope. */
 function orderStatusOf(reply: ServiceReply): OrderStatusInfo | undefined {

@@ -3,7 +3,7 @@
 // the user what they need to see, so a manager only decides what its callback gets and what it
 // answers: an `Answer`.
 import { Message } from '@/models/networking_message_model';
-import { ClientError } from '@/network/core/errors';
+import { ClientError, isNoAnswer } from '@/network/core/errors';
 import type { ResponseData } from '@/network/core/response_data';
 import type { Params } from '@/network/core/query';
 import { DioClient, type DioOptions } from '@/network/dio_client';
@@ -96,9 +96,10 @@ async function send(path: string, request: () => Promise<ResponseData>): Promise
     const failure = e instanceof ClientError ? e : undefined;
     // Cancelled (system back under the overlay): over as the user wanted, no word to add.
     const cancelled = failure?.kind === 'ERR_CANCELED';
+    // "No reply" by the same rule as the client's own toast, so a silent lookup says what it would.
     return new Unanswered(
       failure?.messageShown === true || cancelled,
-      failure !== undefined && !cancelled && failure.httpStatus === undefined && failure.kind !== undefined,
+      failure !== undefined && failure.httpStatus === undefined && isNoAnswer(failure.kind),
     );
   }
 }

@@ -110,14 +110,12 @@ export class Golbal {
       });
       // A refresh that fails leaves the stored record's answer; the service still refuses what a
       // blocked account may not do.
-      await MineHomeManager.userUpdateUserInfo(() => {});
-      if (session !== Golbal.sessionGeneration || Golbal.token === '') return;
-      await UserModel.getInfo((model) => {
-        if (!model) return;
-        const now = companyAllows(model);
-        if (now === undefined || now === first) return;
-        if (first === undefined || !now) callback(now, model);
-      });
+      const fresh = await MineHomeManager.userUpdateUserInfo(() => {});
+      if (!(fresh instanceof UserModel) || session !== Golbal.sessionGeneration || Golbal.token === '')
+        return;
+      const now = companyAllows(fresh);
+      if (now === undefined || now === first) return;
+      if (first === undefined || !now) callback(now, fresh);
       return;
     }
     await UserModel.getInfo((model) => {

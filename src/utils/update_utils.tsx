@@ -1,18 +1,17 @@
 import { VersionManager } from '@/manager/version_manager';
 import { Installer } from '@/platform/installer/installer';
+import { ChangeSignal } from '@/utils/change_signal';
 import { Log } from '@/utils/log';
 import { Dialogs, type DialogHandle } from '@/tools/dialogs';
 import { ToastUtils } from './toast_utils';
 import { decideUpdate, formatFileSize, formatNum } from '@/tools/update_decision';
 import { UpdateDialog, type RenewOffer, type UpdateProgress } from '@/tools/views/update_dialog';
 
-export type { RenewOffer } from '@/tools/views/update_dialog';
-
 /**
  * One update check, from the version request to the installer. The dialog redraws whenever a
  * field changes; the object lives as long as its dialog.
  */
-export class UpdateUtils implements UpdateProgress {
+export class UpdateUtils extends ChangeSignal implements UpdateProgress {
   currentBuild = 0;
   /** Whether system back and a tap outside close the dialog. */
   backAllowed = true;
@@ -24,8 +23,6 @@ export class UpdateUtils implements UpdateProgress {
   offer: RenewOffer | undefined;
 
   private _dialog: DialogHandle<unknown> | undefined;
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
 
   static formatFileSize = formatFileSize;
   static formatNum = formatNum;
@@ -85,7 +82,7 @@ export class UpdateUtils implements UpdateProgress {
     this.downloading = true;
     this.received = 0;
     this.total = 0;
-    this._changed();
+    this.changed();
     if (wasAllowed) this._reopen();
     await VersionManager.download(
       this.offer.releaseUrl,
@@ -93,7 +90,7 @@ export class UpdateUtils implements UpdateProgress {
       (p) => {
         this.received = p.receive;
         this.total = p.total;
-        this._changed();
+        this.changed();
       },
       (path) => {
         this.downloaded = true;
@@ -101,7 +98,7 @@ export class UpdateUtils implements UpdateProgress {
       },
     );
     this.downloading = false;
-    this._changed();
+    this.changed();
     if (!this.downloaded) {
       // The dialog gives back its buttons; "马上更新" tries again.
       ToastUtils.showToast('下载失败，请重试');
@@ -115,25 +112,12 @@ export class UpdateUtils implements UpdateProgress {
     this._dialog?.close();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  /** Changes with every redraw, for `useSyncExternalStore`. */
-  getSnapshot = (): number => this._version;
-
   private async _install(): Promise<void> {
     try {
       await Installer.install({ path: this.packagePath });
     } catch (e) {
       Log.failed('installer', e);
     }
-  }
-
-  private _changed(): void {
-    this._version++;
-    for (const l of this._listeners) l();
   }
 
   private _open(): void {

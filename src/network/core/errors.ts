@@ -8,6 +8,14 @@ export const NETWORK_FAILED = '网络连接出错';
 /** The toast for an HTTP status error or a reply the app cannot read. */
 export const SERVICE_BUSY = '服务繁忙，请稍后重试';
 
+// Transport codes of a request that never got an answer.
+const NO_ANSWER: ReadonlySet<string> = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
+
+/** Whether a transport code means that no answer came at all (offline, the time-out). */
+export function isNoAnswer(code: string | undefined): boolean {
+  return code !== undefined && NO_ANSWER.has(code);
+}
+
 /** An HTTP status other than 200. */
 export class ResponseException extends Error {
   readonly errorMessage: string;

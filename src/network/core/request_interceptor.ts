@@ -1,7 +1,14 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Loading } from '@/utils/loading';
 import { Log } from '@/utils/log';
-import { ClientError, NETWORK_FAILED, ResponseException, SERVICE_BUSY, UnauthorizedError } from './errors';
+import {
+  ClientError,
+  isNoAnswer,
+  NETWORK_FAILED,
+  ResponseException,
+  SERVICE_BUSY,
+  UnauthorizedError,
+} from './errors';
 import { hidesLoading } from './query';
 import {
   codeText,
@@ -22,11 +29,6 @@ declare module 'axios' {
 
 export const TOKEN_EXPIRED = '10018';
 
-export { NETWORK_FAILED, SERVICE_BUSY };
-
-// Transport codes of a request that never got an answer.
-const NO_ANSWER: ReadonlySet<string> = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
-
 /**
  * The toast a failure needs, or undefined when the user has been told already or needs no word
  * (a cancelled request, a refused sign-in token).
@@ -36,7 +38,7 @@ function failureToast(error: unknown): string | undefined {
   if (error instanceof UnauthorizedError) return undefined;
   if (isAxiosError(error) && error.response === undefined) {
     if (error.code === 'ERR_CANCELED') return undefined;
-    if (error.code !== undefined && NO_ANSWER.has(error.code)) return NETWORK_FAILED;
+    if (isNoAnswer(error.code)) return NETWORK_FAILED;
   }
   return SERVICE_BUSY;
 }

@@ -5,6 +5,7 @@ import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState, type R
 import { ToastUtils } from '@/utils/toast_utils';
 import { ClassicalRefresh, type ClassicalDecoration } from './classical_refresh';
 import { RetryWhenScrolled } from './retry_when_scrolled';
+import { pressProps } from './selectable';
 import './paged_list.css';
 import '@/utils/antd_motion';
 
@@ -186,9 +187,7 @@ function PlainFooter({ more, failed, retry }: { more: boolean; failed: boolean; 
     return (
       <span>
         <span className="adm-infinite-scroll-failed-text">加载失败</span>
-        <a role="button" tabIndex={0} onClick={retry}>
-          重新加载
-        </a>
+        <a {...pressProps(retry)}>重新加载</a>
         <RetryWhenScrolled retry={retry} />
       </span>
     );

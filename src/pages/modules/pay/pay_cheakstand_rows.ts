@@ -94,6 +94,3 @@ export function buildPayRows(displayType: PaymentListDisplayType, chosen: CHCPay
 export function markedPayType(rows: readonly PayRow[]): CHCPayType {
   return rows.find((r) => r.isSelected === '1')?.payType ?? CHCPayType.none;
 }
-
-/** An amount text in whole fen; undefined when the text is no plain decimal number. */
-export { amountFen as fenOf } from '@/utils/money_text';

@@ -22,17 +22,23 @@ import { NotificationCener } from '@/tools/notification';
 import { StringTools } from '@/tools/string_tool';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CommonUtils } from '@/utils/common_utils';
+import { amountFen } from '@/utils/money_text';
 import {
   buildPayRows,
   buildReportOptions,
-  fenOf,
   listPriceOf,
   markedPayType,
   selectReportOption,
   type PayRow,
   type ReportOption,
 } from './pay_cheakstand_rows';
-import { CHECKOUT_ORIGINS, storedSession, type CheckoutOrigin, type PaidScreens } from './checkout_origins';
+import {
+  CHECKOUT_ORIGINS,
+  storedSession,
+  type CheckoutOrigin,
+  type PaidPurchase,
+  type PaidScreens,
+} from './checkout_origins';
 import { routeAfterPayment } from './paid_road';
 import { releaseSavedOrderIfDone, type PendingPayment } from './payment_watch';
 import { PinEntry } from './pin_entry';
@@ -202,11 +208,6 @@ export class PayCheakstandState extends ChangeSignal {
     });
   }
 
-  /** The display data rebuilt from the stored session; `refreshData` under its other name. */
-  _refreshData(): Promise<void> {
-    return this.refreshData();
-  }
-
   /** Rebuilds the display data from the stored session. */
   async refreshData(): Promise<void> {
     this.shownPrice = this.chosenReport === ReportBuyType.year ? this.yearPrice : this.props.price;
@@ -354,11 +355,7 @@ export class PayCheakstandState extends ChangeSignal {
     if (this.closed || !attempt.take()) return;
     if (this._waiting === attempt) this._waiting = undefined;
     try {
-      if (!isUnanswered(lookup) && lookup.paid) {
-        this._releasedOrderId = undefined;
-        await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
-        return await this._confirmedPaid();
-      }
+      if (!isUnanswered(lookup) && lookup.paid) return await this._confirmedPaid(attempt);
       this._releasedOrderId = attempt.orderId;
       await attempt.restoreSavedOrder();
     } finally {
@@ -435,21 +432,12 @@ export class PayCheakstandState extends ChangeSignal {
   private async _confirmThenPaid(attempt: SdkAttempt): Promise<void> {
     const lookup = await OrderManager.lookUpPayment(attempt.orderId);
     if (this.closed) return;
-    if (isUnanswered(lookup) || !lookup.paid) {
-      this.paid = true;
-      this.changed();
-      this.screens.openPaymentResult({
-        orderId: attempt.orderId,
-        purchase: { fromType: this.props.fromType, orderNumber: this.orderNumber },
-        savedBefore: attempt.savedBefore,
-      });
-      return;
-    }
-    await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
-    await this._confirmedPaid();
+    if (isUnanswered(lookup) || !lookup.paid) return this._awaitResult(attempt.orderId, attempt.savedBefore);
+    await this._confirmedPaid(attempt);
   }
 
-  private async _confirmedPaid(): Promise<void> {
+  private async _confirmedPaid(attempt: SdkAttempt): Promise<void> {
+    await releaseSavedOrderIfDone(this.props.fromType, attempt.orderId, attempt.savedBefore);
     this.paid = true;
     this._releasedOrderId = undefined;
     this.changed();
@@ -460,8 +448,8 @@ export class PayCheakstandState extends ChangeSignal {
   // ------------------------------------------------------------------ coins
 
   private async _payCoins(orderId: string): Promise<void> {
-    const priceFen = fenOf(this.props.price);
-    const balanceFen = fenOf(this.balanceText) ?? 0;
+    const priceFen = amountFen(this.props.price);
+    const balanceFen = amountFen(this.balanceText) ?? 0;
     if (priceFen === undefined) {
       ToastUtils.showToast('价格错误');
       return;
@@ -539,22 +527,27 @@ export class PayCheakstandState extends ChangeSignal {
     const savedBefore = DataBox.current.getString(BoxKeys.saveOrderId);
     await DataBox.current.put(BoxKeys.saveOrderId, this.orderNumber);
     if (this.closed) return;
+    this.screens.closePinDialog();
+    this._awaitResult(orderId, savedBefore);
+  }
+
+  /** The result page, in the checkout's place, waits on a payment the service has not confirmed. */
+  private _awaitResult(orderId: string, savedBefore: string | undefined): void {
     this.paid = true;
     this.changed();
-    this.screens.closePinDialog();
-    this.screens.openPaymentResult({
-      orderId,
-      purchase: { fromType: this.props.fromType, orderNumber: this.orderNumber },
-      savedBefore,
-    });
+    this.screens.openPaymentResult({ orderId, purchase: this._purchase, savedBefore });
   }
 
   // ------------------------------------------------------------------ after the payment
 
+  private get _purchase(): PaidPurchase {
+    return { fromType: this.props.fromType, orderNumber: this.orderNumber };
+  }
+
   /** Paid: refresh the user when signed in (however it ends), then route by the origin. */
   private _paid(): Promise<void> {
     return routeAfterPayment(
-      { fromType: this.props.fromType, orderNumber: this.orderNumber },
+      this._purchase,
       this.screens,
       () => this.closed,
       () => {

@@ -24,8 +24,6 @@ export function payResultContent(payment: string, paid: boolean | undefined): Pa
   return paid === true ? 'success' : 'failure';
 }
 
-export { orderTypeText };
-
 /** A payment the service has not confirmed yet: waiting is loading, never failure. */
 export function pendingContent(state: WatchState): PayContent {
   if (state === 'paid') return 'success';
@@ -97,7 +95,8 @@ function PendingResult({ pending }: { pending: PendingPayment }) {
         paidScreens(() => id),
       ),
   );
-  const state = useSyncExternalStore(watch.subscribe, watch.getSnapshot);
+  useSyncExternalStore(watch.subscribe, watch.getSnapshot);
+  const state = watch.state;
   useEffect(() => {
     watch.start();
     return () => watch.close();

@@ -2,6 +2,7 @@ import { lookupFailureText, OrderManager } from '@/manager/order_manager';
 import { isUnanswered } from '@/manager/service_reply';
 import { AppPort } from '@/platform/app/app_port';
 import { BoxKeys, DataBox } from '@/platform/storage/data_box';
+import { ChangeSignal } from '@/utils/change_signal';
 import { ToastUtils } from '@/utils/toast_utils';
 import { CHECKOUT_ORIGINS, type PaidPurchase, type PaidScreens } from './checkout_origins';
 import { routeAfterPayment } from './paid_road';
@@ -42,7 +43,7 @@ export async function releaseSavedOrderIfDone(
  * says so after the last pause; while the service cannot be reached it keeps waiting and asks
  * again on the next return to the foreground. One message at most for failed lookups.
  */
-export class PaymentWatch {
+export class PaymentWatch extends ChangeSignal {
   /** The pauses before each further lookup, some two minutes with the lookups' own time limits. */
   static pausesMs: readonly number[] = [2000, 4000, 8000, 16000, 30000];
 
@@ -55,19 +56,13 @@ export class PaymentWatch {
   private _told = false;
   private _closed = false;
   private _offForeground: (() => void) | undefined;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     readonly pending: PendingPayment,
     private readonly screens: PaidScreens,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-
-  getSnapshot = (): WatchState => this.state;
+  ) {
+    super();
+  }
 
   start(): void {
     // Started again after a close: the development build mounts every page twice.
@@ -145,7 +140,7 @@ export class PaymentWatch {
 
   private _set(state: WatchState): void {
     this.state = state;
-    for (const l of [...this._listeners]) l();
+    this.changed();
   }
 }
 
